@@ -1,0 +1,4 @@
+import { RootLayout } from "@/views/shell/RootLayout";
+
+export { ErrorBoundary } from "expo-router";
+export default RootLayout;

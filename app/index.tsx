@@ -1,0 +1,3 @@
+import { HomePlaceholder } from "@/views/shell/HomePlaceholder";
+
+export default HomePlaceholder;

@@ -1,0 +1,3 @@
+import { Providers } from "@/views/shell/Providers";
+
+export default Providers;

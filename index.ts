@@ -1,0 +1,3 @@
+// Design units are set up before any style is resolved.
+import "@/lib/design/install";
+import "expo-router/entry";

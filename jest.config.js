@@ -1,0 +1,13 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: "jest-expo",
+  setupFiles: ["./jest.setup.js"],
+  moduleNameMapper: {
+    "\\.css$": "<rootDir>/test/style-stub.js",
+    "^@/(.*)$": "<rootDir>/$1",
+  },
+  testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/"],
+  transformIgnorePatterns: [
+    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|nativewind|react-native-css-interop|@legendapp/.*|react-native-nitro-modules|react-native-mmkv|lucide-react-native|@rn-primitives/.*|lottie-react-native|@shopify/.*|react-native-toast-message|@gorhom/.*|graphql-request|es-toolkit|js-md5|emoji-regex))",
+  ],
+};

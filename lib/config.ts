@@ -1,0 +1,60 @@
+// Build settings, read and checked in one place. Every EXPO_PUBLIC_* value is
+// inlined into the bundle at build time; the defaults in .env point at the
+// local server.
+
+function origin(name: string, value: string | undefined): string {
+  const text = (value ?? "").trim().replace(/\/+$/, "");
+  if (!/^https?:\/\/[^/?#]+$/.test(text)) {
+    throw new Error(`Setting ${name} must be an origin such as https://host, got "${text}"`);
+  }
+  return text;
+}
+
+function text(value: string | undefined): string {
+  return (value ?? "").trim();
+}
+
+const API_ORIGIN = origin("EXPO_PUBLIC_API_ORIGIN", process.env.EXPO_PUBLIC_API_ORIGIN);
+const DEV_API_ORIGIN = origin("EXPO_PUBLIC_DEV_API_ORIGIN", process.env.EXPO_PUBLIC_DEV_API_ORIGIN);
+
+export const CDN_URL = origin("EXPO_PUBLIC_CDN_URL", process.env.EXPO_PUBLIC_CDN_URL);
+
+export type EndpointSet = { readonly graphql: string; readonly cocos: string };
+
+export const RELEASE_URL: EndpointSet = Object.freeze({
+  graphql: `${API_ORIGIN}/brivolta`,
+  cocos: `${CDN_URL}/h5/brivolta_exercises_landscape/release/index.html`,
+});
+
+export const DEV_URL: EndpointSet = Object.freeze({
+  graphql: `${DEV_API_ORIGIN}/graphql`,
+  cocos: `${CDN_URL}/h5/brivolta_exercises_landscape/dev/index.html`,
+});
+
+export const SOUND_URL = `${CDN_URL}/brivolta/course/sound`;
+export const BRIV_CARD_URL = `${CDN_URL}/brivolta/brivolta_miniprogram_model`;
+export const PREVIEW_MODEL_URL = `${CDN_URL}/h5/landing/brivolta-model/brivolta-model/preview.html`;
+export const USER_AGREEMENT_URL = `${CDN_URL}/static/docs/brivolta_terms_cn.html`;
+export const PRIVACY_POLICY_URL = `${CDN_URL}/static/docs/brivolta_privacy_cn.html`;
+export const USER_AGREEMENT_EN_URL = `${CDN_URL}/static/docs/terms_en.html`;
+export const PRIVACY_POLICY_EN_URL = `${CDN_URL}/static/docs/brivolta_privacy_en.html`;
+
+export const TD_SERVER_URL = origin("EXPO_PUBLIC_TD_SERVER_URL", process.env.EXPO_PUBLIC_TD_SERVER_URL);
+export const TD_APP_ID = text(process.env.EXPO_PUBLIC_TD_APP_ID);
+
+/** Empty when crash reports are not configured for this build. */
+export const SENTRY_DSN_URL = text(process.env.EXPO_PUBLIC_SENTRY_DSN);
+
+export const FIR_CLI_URL = `${origin("EXPO_PUBLIC_FIR_API_ORIGIN", process.env.EXPO_PUBLIC_FIR_API_ORIGIN)}/apps/latest`;
+export const FIR_APP_ID = text(process.env.EXPO_PUBLIC_FIR_APP_ID);
+export const FIR_API_TOKEN = text(process.env.EXPO_PUBLIC_FIR_API_TOKEN);
+export const FIR_UPDATE_ANDROID_URL = text(process.env.EXPO_PUBLIC_FIR_UPDATE_ANDROID_URL);
+
+export const UNIVERSAL_LINK = `${origin("EXPO_PUBLIC_ULINK_ORIGIN", process.env.EXPO_PUBLIC_ULINK_ORIGIN)}/ulink`;
+
+/** Salt of the request signature; the server holds the same value. */
+export const SIGN_SALT = text(process.env.EXPO_PUBLIC_SIGN_SALT);
+
+export const DEBUG_ACCESS_CODE = text(process.env.EXPO_PUBLIC_DEBUG_ACCESS_CODE);
+export const OSTRAK_STORE_URL = text(process.env.EXPO_PUBLIC_OSTRAK_STORE_URL);
+export const WECHAT_APP_ID = text(process.env.EXPO_PUBLIC_WECHAT_APP_ID);

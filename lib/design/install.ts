@@ -1,0 +1,3 @@
+import { installDesignUnits } from "./scale";
+
+installDesignUnits();

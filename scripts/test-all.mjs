@@ -1,0 +1,19 @@
+// Every check, in order, stopping at the first failure.
+import { spawnSync } from "node:child_process";
+
+const env = { ...process.env, EXPO_NO_TELEMETRY: "1", EXPO_OFFLINE: "1", CI: process.env.CI ?? "1" };
+const steps = [
+  ["type check", "npx", ["tsc", "--noEmit", "-p", "."]],
+  ["lint", "npx", ["eslint", ".", "--max-warnings", "0"]],
+  ["unit tests", "npx", ["jest", "--ci"]],
+  ["web export", "npx", ["expo", "export", "--platform", "web", "--clear"]],
+  ["browser tests", "npx", ["playwright", "test"]],
+];
+
+for (const [name, command, args] of steps) {
+  console.log(`\n=== ${name}: ${command} ${args.join(" ")}`);
+  const started = Date.now();
+  const result = spawnSync(command, args, { stdio: "inherit", env });
+  console.log(`=== ${name}: ${result.status === 0 ? "ok" : "FAILED"} in ${Math.round((Date.now() - started) / 1000)} s`);
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}

@@ -1,0 +1,3 @@
+import { ThemeConfig } from "./lib/design/theme";
+
+export default ThemeConfig;

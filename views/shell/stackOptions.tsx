@@ -1,0 +1,28 @@
+import type { ComponentProps } from "react";
+import type { Stack } from "expo-router";
+
+import { LandscapeHeader } from "@/components/header/LandscapeHeader";
+
+type ScreenOptions = NonNullable<ComponentProps<typeof Stack>["screenOptions"]>;
+type Options = Exclude<ScreenOptions, (...args: never[]) => unknown>;
+
+/** Defaults of every screen of the main stack. */
+export const mainStackOptions: Options = {
+  header: (props) => <LandscapeHeader options={props.options} route={props.route} />,
+  title: "",
+  headerBackButtonDisplayMode: "minimal",
+  headerBackVisible: false,
+  headerShadowVisible: false,
+  orientation: "landscape",
+  freezeOnBlur: true,
+  autoHideHomeIndicator: true,
+};
+
+const hidden: Options = { headerShown: false };
+const transparent: Options = { headerTransparent: true };
+
+/** One row per route file of the main stack that changes the defaults, in stack order. */
+export const mainStackRows: readonly (readonly [name: string, options: Options])[] = [
+  ["index", hidden],
+  ["profile/agreement", transparent],
+];
