@@ -5,9 +5,11 @@ module.exports = {
   moduleNameMapper: {
     "\\.css$": "<rootDir>/test/style-stub.js",
     "^@/(.*)$": "<rootDir>/$1",
+    // The icon set's React Native entry is ESM (.mjs); Jest takes its CommonJS build.
+    "^lucide-react-native$": "<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js",
   },
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/"],
   transformIgnorePatterns: [
-    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|nativewind|react-native-css-interop|@legendapp/.*|react-native-nitro-modules|react-native-mmkv|lucide-react-native|@rn-primitives/.*|lottie-react-native|@shopify/.*|react-native-toast-message|@gorhom/.*|graphql-request|es-toolkit|js-md5|emoji-regex))",
+    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|nativewind|react-native-css-interop|@legendapp/.*|react-native-nitro-modules|react-native-mmkv|lucide-react-native|@rn-primitives/.*|lottie-react-native|@shopify/.*|react-native-toast-message|@gorhom/.*|graphql-request|es-toolkit|js-md5|emoji-regex|standard-navigation))",
   ],
 };
