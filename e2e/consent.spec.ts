@@ -34,7 +34,8 @@ test.describe("consent gate", () => {
       await expect(page.frameLocator("iframe").getByRole("heading", { name: title })).toBeVisible();
       await expect(page.getByText(title, { exact: true }).first()).toBeVisible();
 
-      await page.getByRole("button", { name: /back|返回/i }).first().click();
+      // The navigator's standard header: its back arrow returns to the splash screen.
+      await page.getByRole("link", { name: /back/i }).first().click();
       await expect(page.getByTestId("consent-dialog")).toBeVisible();
     });
   }

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text as RNText, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { router } from "expo-router";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { ChevronLeft } from "lucide-react-native";
 
+import { Text } from "@/components/text";
 import { scale } from "@/lib/design/scale";
 import { MMKVStorage } from "@/lib/storage";
 
@@ -54,20 +55,13 @@ export function LandscapeHeader({ options, route }: LandscapeHeaderProps) {
       testID="landscape-header"
     >
       <IconBack color={color} />
-      <RNText
+      <Text
+        size={17}
         numberOfLines={1}
-        style={[
-          {
-            fontFamily: "FZCuYuan-M03S-RN",
-            fontSize: scale(17),
-            marginLeft: MMKVStorage.isTablet ? scale(14) : 0,
-            color,
-          },
-          titleStyle,
-        ]}
+        style={[{ marginLeft: MMKVStorage.isTablet ? scale(14) : 0, color }, titleStyle]}
       >
         {title}
-      </RNText>
+      </Text>
     </View>
   );
 }

@@ -1,10 +1,12 @@
-import { Text, View } from "react-native";
+import { View } from "react-native";
+
+import { Text } from "@/components/text";
 
 /** Shown at "/" until the home screen exists. */
 export function HomePlaceholder() {
   return (
     <View className="flex-1 flex-center bg-white" testID="home-screen">
-      <Text className="font-fzcy text-20 text-black">Brivolta</Text>
+      <Text size={20}>Brivolta</Text>
     </View>
   );
 }

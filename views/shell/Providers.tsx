@@ -5,6 +5,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { PortalProvider } from "@/components/portal";
 import { StyleRoot } from "@/components/style/StyleRoot";
+import { ToastHost } from "@/components/toast";
 import { ThemeConfig } from "@/lib/design/theme";
 
 import "@/global.css";
@@ -21,6 +22,7 @@ export function Providers({ children }: { children?: ReactNode }) {
             <StatusBar hidden />
             {children}
           </PortalProvider>
+          <ToastHost />
         </StyleRoot>
       </GestureHandlerRootView>
     </SafeAreaProvider>

@@ -1,0 +1,14 @@
+export { EmojiText, outlineFillOf } from "./EmojiText";
+export type { EmojiTextProps } from "./EmojiText";
+export { emojiRuns, hasEmoji } from "./emoji";
+export type { Run } from "./emoji";
+export { InlineSvgStrokeText } from "./InlineSvgStrokeText";
+export type { InlineSvgStrokeTextProps } from "./InlineSvgStrokeText";
+export { fontSizeOf } from "./size";
+export type { TextSize } from "./size";
+export { StrokeText } from "./StrokeText";
+export type { StrokeTextProps } from "./StrokeText";
+export { Text } from "./Text";
+export type { TextProps } from "./Text";
+export { TextClassContext, ThemedText } from "./ThemedText";
+export type { ThemedTextProps } from "./ThemedText";

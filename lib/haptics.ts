@@ -1,0 +1,25 @@
+import { haptics, type ImpactKind, type NotificationKind } from "@/platform/haptics";
+
+export type { ImpactKind, NotificationKind } from "@/platform/haptics";
+
+// Fire and forget: callers never wait for the engine, and a device without
+// one (or a refused call) must not surface as an error.
+function fire(play: () => Promise<void>): void {
+  try {
+    play().catch(() => undefined);
+  } catch {
+    // the engine threw before it could take the call
+  }
+}
+
+export function hapticsImpactOnUI(kind: ImpactKind): void {
+  fire(() => haptics.impact(kind));
+}
+
+export function hapticsNotificationOnUI(kind: NotificationKind): void {
+  fire(() => haptics.notification(kind));
+}
+
+export function hapticsSelectionOnUI(): void {
+  fire(() => haptics.selection());
+}
