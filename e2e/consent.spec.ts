@@ -11,8 +11,10 @@ async function openFresh(page: Page) {
 }
 
 test.describe("consent gate", () => {
-  test("a fresh start shows the consent dialog over the splash picture", async ({ page }) => {
+  test("a fresh start shows the consent dialog over the splash picture", async ({ page }, info) => {
     await openFresh(page);
+    await page.waitForTimeout(600); // the dialog's entrance
+    await page.screenshot({ path: `screenshots/${info.project.name}-consent.png` });
     const dialog = page.getByTestId("consent-dialog");
     for (const text of ["温馨提示", "感谢您下载并使用Brivolta", "不同意", "同意并继续", "《用户协议》", "《隐私政策》"]) {
       await expect(dialog.getByText(text, { exact: true })).toBeVisible();
@@ -33,6 +35,7 @@ test.describe("consent gate", () => {
       await expect(frame).toHaveAttribute("sandbox", "");
       await expect(page.frameLocator("iframe").getByRole("heading", { name: title })).toBeVisible();
       await expect(page.getByText(title, { exact: true }).first()).toBeVisible();
+      await page.screenshot({ path: `screenshots/${test.info().project.name}-agreement-${title}.png` });
 
       // The navigator's standard header: its back arrow returns to the splash screen.
       await page.getByRole("link", { name: /back/i }).first().click();
@@ -89,6 +92,7 @@ test.describe("after consent", () => {
     expect(padding.left).toBeCloseTo(expectedScale(viewport, 100), 0);
     expect(padding.right).toBeCloseTo(expectedScale(viewport, 100), 0);
     expect(padding.top).toBeCloseTo(expectedScale(viewport, 44), 0);
+    await page.screenshot({ path: `screenshots/${info.project.name}-agreement-route.png` });
     const header = await page.getByTestId("landscape-header").boundingBox();
     expect(header!.height).toBeCloseTo(expectedScale(viewport, 44), 0);
   });
