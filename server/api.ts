@@ -1,0 +1,220 @@
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { URL, URLSearchParams } from "node:url";
+import { gunzipSync } from "node:zlib";
+
+import type { GraphQLSchema } from "graphql";
+
+import { ErrorCode, errorBody, httpStatusFor } from "./errors";
+import type { FaultRegistry } from "./faults";
+import { answerGraphql } from "./graphql-handler";
+import { BodyTooLargeError, handleCors, headerText, readBody, sendJson, sleep } from "./http";
+import { inspectGraphqlBody } from "./inspect";
+import { parseMultipart, type MultipartPart } from "./multipart";
+import { MAX_UPLOAD_BYTES, type ObjectStoreSigner } from "./oss";
+import type { RecordedRequest, RequestLog } from "./recorder";
+import type { DemoState } from "./state";
+import { contentTypeOf } from "./static";
+import { handleTestEndpoint } from "./test-endpoints";
+
+export const GRAPHQL_PATHS = new Set(["/brivolta", "/graphql"]);
+export const UPLOAD_PATH = "/oss";
+
+export type ApiDeps = {
+  schema: GraphQLSchema;
+  salt: string;
+  /** Replaced by a reset; always read through this object. */
+  current: { state: DemoState };
+  oss: ObjectStoreSigner;
+  requests: RequestLog;
+  analytics: RequestLog;
+  faults: FaultRegistry;
+  corsOrigins: ReadonlySet<string>;
+  resetState: (now?: number) => DemoState;
+  log: (line: string) => void;
+};
+
+const LIMITS = {
+  graphql: 1024 * 1024,
+  sync: 5 * 1024 * 1024,
+  upload: MAX_UPLOAD_BYTES + 64 * 1024,
+};
+
+function headersOf(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value !== undefined) out[name] = Array.isArray(value) ? value.join(", ") : value;
+  }
+  return out;
+}
+
+function parseLoose(raw: Buffer, contentType: string): unknown {
+  const text = raw.toString("utf8");
+  if (contentType.includes("application/x-www-form-urlencoded"))
+    return Object.fromEntries(new URLSearchParams(text));
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+function readUpload(raw: Buffer, contentType: string) {
+  const parts = parseMultipart(raw, contentType);
+  if (!parts) return null;
+  const fields: Record<string, string> = {};
+  let file: MultipartPart | undefined;
+  for (const part of parts) {
+    if (part.name === "file" && part.filename !== undefined) file = part;
+    else fields[part.name] = part.data.toString("utf8");
+  }
+  return { fields, file };
+}
+
+function handleUpload(
+  res: ServerResponse,
+  raw: Buffer,
+  contentType: string,
+  entry: RecordedRequest,
+  deps: ApiDeps,
+) {
+  const upload = readUpload(raw, contentType);
+  if (!upload) return sendJson(res, 400, { code: ErrorCode.BAD_REQUEST, msg: "上传表单无效" });
+  const { fields, file } = upload;
+  entry.body = {
+    fields,
+    file: file
+      ? { name: file.filename, type: file.contentType ?? null, size: file.data.length }
+      : null,
+  };
+  if (!file) return sendJson(res, 400, { code: ErrorCode.BAD_REQUEST, msg: "缺少文件" });
+  const problem = deps.oss.check({
+    accessKeyId: fields.OSSAccessKeyId,
+    policy: fields.policy,
+    signature: fields.signature,
+    key: fields.key,
+    size: file.data.length,
+  });
+  if (problem)
+    return sendJson(res, 403, { code: ErrorCode.BAD_SIGNATURE, msg: `上传被拒绝：${problem}` });
+  const key = fields.key;
+  deps.current.state.objects.set(key, {
+    key,
+    contentType: file.contentType || contentTypeOf(key),
+    data: Buffer.from(file.data),
+    time: Date.now(),
+  });
+  const status =
+    fields.success_action_status === "200"
+      ? 200
+      : fields.success_action_status === "201"
+        ? 201
+        : 204;
+  res.writeHead(status, { "Content-Length": 0 });
+  res.end();
+}
+
+export function createApiHandler(deps: ApiDeps) {
+  return async function handleApi(req: IncomingMessage, res: ServerResponse) {
+    const started = Date.now();
+    const url = new URL(req.url ?? "/", "http://api.local");
+    const path = url.pathname;
+
+    if (handleCors(req, res, deps.corsOrigins)) return;
+    if (path.startsWith("/__test/"))
+      return handleTestEndpoint(req, res, path, url.searchParams, deps);
+
+    const isGraphql = GRAPHQL_PATHS.has(path);
+    const isSync = path === "/sync" || path.startsWith("/sync/");
+    const isUpload = path === UPLOAD_PATH;
+    if (!isGraphql && !isSync && !isUpload) {
+      return sendJson(res, 404, errorBody(ErrorCode.NOT_FOUND, "接口不存在"));
+    }
+
+    let raw: Buffer;
+    try {
+      raw = await readBody(req, isUpload ? LIMITS.upload : isSync ? LIMITS.sync : LIMITS.graphql);
+    } catch (error) {
+      if (error instanceof BodyTooLargeError) {
+        return sendJson(res, 413, errorBody(ErrorCode.TOO_LARGE, "请求体过大"), {
+          Connection: "close",
+        });
+      }
+      res.destroy();
+      return;
+    }
+
+    const contentType = headerText(req, "content-type") ?? "";
+    const inspected = isGraphql ? inspectGraphqlBody(raw) : undefined;
+    const entry = deps.requests.add({
+      time: started,
+      method: req.method ?? "",
+      path,
+      url: req.url ?? "",
+      headers: headersOf(req),
+      rawBody: isUpload ? null : raw.toString("utf8"),
+      body: isUpload ? null : inspected ? (inspected.json ?? null) : parseLoose(raw, contentType),
+      operationName: inspected?.operationName ?? null,
+      queryKey: headerText(req, "querykey") ?? null,
+      fields: inspected?.fields ?? [],
+    });
+    res.on("finish", () => {
+      entry.status = res.statusCode;
+      deps.log(
+        `${req.method} ${path} ${entry.operationName ?? ""} ${res.statusCode} ${Date.now() - started}ms`,
+      );
+    });
+
+    const fault = deps.faults.take(entry);
+    if (fault) {
+      if (fault.delayMs) await sleep(fault.delayMs);
+      if (fault.drop) {
+        entry.dropped = true;
+        req.socket.destroy();
+        return;
+      }
+      if (fault.code !== undefined) {
+        return sendJson(
+          res,
+          fault.httpStatus ?? httpStatusFor(fault.code),
+          errorBody(fault.code, fault.msg ?? ""),
+        );
+      }
+      if (res.destroyed) return;
+    }
+
+    if (isUpload) {
+      if (req.method !== "POST")
+        return sendJson(res, 405, { code: ErrorCode.METHOD_NOT_ALLOWED, msg: "仅支持POST请求" });
+      return handleUpload(res, raw, contentType, entry, deps);
+    }
+
+    if (isSync) {
+      if (req.method !== "POST")
+        return sendJson(res, 405, { code: ErrorCode.METHOD_NOT_ALLOWED, msg: "仅支持POST请求" });
+      let decoded = raw;
+      if (headerText(req, "content-encoding") === "gzip") {
+        try {
+          decoded = gunzipSync(raw);
+        } catch {
+          decoded = raw;
+        }
+      }
+      deps.analytics.add({
+        ...entry,
+        rawBody: decoded.toString("utf8"),
+        body: parseLoose(decoded, contentType),
+      });
+      return sendJson(res, 200, { code: 0, msg: "ok" });
+    }
+
+    const state = deps.current.state;
+    const answer = await answerGraphql(req, raw, inspected!, {
+      schema: deps.schema,
+      salt: deps.salt,
+      state,
+      oss: deps.oss,
+      onInternalError: (error) => console.error("[server] resolver failed", error),
+    });
+    sendJson(res, answer.status, answer.body);
+  };
+}

@@ -1,0 +1,132 @@
+import type { IncomingMessage } from "node:http";
+
+import { execute, validate, type GraphQLSchema } from "graphql";
+
+import { ErrorCode, errorBody, httpStatusFor, ServiceError } from "./errors";
+import { headerText } from "./http";
+import type { InspectedBody } from "./inspect";
+import type { ObjectStoreSigner } from "./oss";
+import { mutationRoot, queryRoot, type RequestContext } from "./resolvers";
+import { isValidSign } from "./sign";
+import type { DemoState } from "./state";
+
+export type GraphqlAnswer = { status: number; body: unknown; signatureOk: boolean };
+
+export type GraphqlDeps = {
+  schema: GraphQLSchema;
+  salt: string;
+  state: DemoState;
+  oss: ObjectStoreSigner;
+  onInternalError?: (error: unknown) => void;
+};
+
+function fail(
+  code: number,
+  msg: string,
+  extra: Parameters<typeof errorBody>[2] = {},
+  signatureOk = true,
+): GraphqlAnswer {
+  return { status: httpStatusFor(code), body: errorBody(code, msg, extra), signatureOk };
+}
+
+/** The address the app signed: scheme, Host and path as the request names them. */
+export function requestAddress(req: IncomingMessage): string {
+  const secure = (req.socket as { encrypted?: boolean }).encrypted === true;
+  return `${secure ? "https" : "http"}://${headerText(req, "host") ?? ""}${req.url ?? ""}`;
+}
+
+/** Only the variables the operation declares are kept; the app may send more. */
+function declaredVariables(
+  inspected: InspectedBody,
+  given: Record<string, unknown>,
+): Record<string, unknown> {
+  const names = new Set(
+    inspected.operation?.variableDefinitions?.map((d) => d.variable.name.value) ?? [],
+  );
+  return Object.fromEntries(Object.entries(given).filter(([name]) => names.has(name)));
+}
+
+export async function answerGraphql(
+  req: IncomingMessage,
+  raw: Buffer,
+  inspected: InspectedBody,
+  deps: GraphqlDeps,
+): Promise<GraphqlAnswer> {
+  if (req.method !== "POST") return fail(ErrorCode.METHOD_NOT_ALLOWED, "仅支持POST请求");
+
+  const token = headerText(req, "token") ?? "";
+  const signed = isValidSign(headerText(req, "sign"), {
+    salt: deps.salt,
+    token,
+    ts: headerText(req, "ts") ?? "",
+    address: requestAddress(req),
+    body: raw,
+  });
+  if (!signed) return fail(ErrorCode.BAD_SIGNATURE, "签名校验失败", {}, false);
+
+  const body = inspected.json;
+  if (!body || typeof body !== "object" || Array.isArray(body))
+    return fail(ErrorCode.BAD_REQUEST, "请求体不是有效的JSON对象");
+  const { query, variables } = body as Record<string, unknown>;
+  if (typeof query !== "string") return fail(ErrorCode.BAD_REQUEST, "缺少query");
+  if (variables != null && (typeof variables !== "object" || Array.isArray(variables))) {
+    return fail(ErrorCode.BAD_REQUEST, "variables必须是对象");
+  }
+  if (!inspected.document)
+    return fail(ErrorCode.BAD_REQUEST, `语法错误：${inspected.syntaxError ?? ""}`);
+
+  const problems = validate(deps.schema, inspected.document);
+  if (problems.length) {
+    return fail(ErrorCode.BAD_REQUEST, `请求无效：${problems[0].message}`, {
+      errors: problems.map((p) => ({
+        message: p.message,
+        extensions: { code: ErrorCode.BAD_REQUEST },
+      })),
+    });
+  }
+  const operation = inspected.operation;
+  if (!operation || operation.operation === "subscription")
+    return fail(ErrorCode.BAD_REQUEST, "未知的操作");
+
+  const tz = Number(headerText(req, "tz"));
+  const context: RequestContext = {
+    state: deps.state,
+    oss: deps.oss,
+    token,
+    user: deps.state.userByToken(token),
+    tzHours: Number.isFinite(tz) && Math.abs(tz) <= 14 ? tz : 8,
+  };
+
+  const result = await execute({
+    schema: deps.schema,
+    document: inspected.document,
+    operationName: inspected.operationName,
+    rootValue: operation.operation === "mutation" ? mutationRoot : queryRoot,
+    contextValue: context,
+    variableValues: declaredVariables(
+      inspected,
+      (variables as Record<string, unknown> | null) ?? {},
+    ),
+  });
+
+  if (!result.errors?.length)
+    return { status: 200, body: { data: result.data }, signatureOk: true };
+
+  const errors = result.errors.map((e) => ({
+    message: e.message,
+    path: e.path,
+    extensions: {
+      code: e.originalError instanceof ServiceError ? e.originalError.code : ErrorCode.INTERNAL,
+    },
+  }));
+  // Without data the variables themselves were refused.
+  if (result.data === undefined) {
+    return fail(ErrorCode.BAD_REQUEST, `变量无效：${result.errors[0].message}`, { errors });
+  }
+  const service = result.errors
+    .map((e) => e.originalError)
+    .find((e): e is ServiceError => e instanceof ServiceError);
+  if (service) return fail(service.code, service.msg, { data: result.data, errors });
+  for (const e of result.errors) deps.onInternalError?.(e.originalError ?? e);
+  return fail(ErrorCode.INTERNAL, "服务器开小差了，请稍后再试", { data: result.data, errors });
+}

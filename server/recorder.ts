@@ -1,0 +1,59 @@
+export type RecordedRequest = {
+  id: number;
+  /** Epoch milliseconds at arrival. */
+  time: number;
+  method: string;
+  path: string;
+  url: string;
+  headers: Record<string, string>;
+  /** The body as text; null for multipart uploads, whose parts are summarised in `body`. */
+  rawBody: string | null;
+  body: unknown;
+  operationName: string | null;
+  queryKey: string | null;
+  fields: string[];
+  /** HTTP status answered; null while pending or when the connection was dropped. */
+  status: number | null;
+  dropped: boolean;
+};
+
+export type RequestFilter = {
+  path?: string;
+  operation?: string;
+  queryKey?: string;
+  field?: string;
+  sinceId?: number;
+};
+
+const MAX_KEPT = 5000;
+
+export function fieldMatches(fields: readonly string[], wanted: string): boolean {
+  return fields.some((f) => f === wanted || f.startsWith(`${wanted}.`));
+}
+
+export class RequestLog {
+  private entries: RecordedRequest[] = [];
+  private nextId = 1;
+
+  add(entry: Omit<RecordedRequest, "id" | "status" | "dropped">): RecordedRequest {
+    const recorded: RecordedRequest = { ...entry, id: this.nextId++, status: null, dropped: false };
+    this.entries.push(recorded);
+    if (this.entries.length > MAX_KEPT) this.entries.splice(0, this.entries.length - MAX_KEPT);
+    return recorded;
+  }
+
+  list(filter: RequestFilter = {}): RecordedRequest[] {
+    return this.entries.filter(
+      (e) =>
+        (filter.path === undefined || e.path === filter.path) &&
+        (filter.operation === undefined || e.operationName === filter.operation) &&
+        (filter.queryKey === undefined || e.queryKey === filter.queryKey) &&
+        (filter.field === undefined || fieldMatches(e.fields, filter.field)) &&
+        (filter.sinceId === undefined || e.id > filter.sinceId),
+    );
+  }
+
+  clear() {
+    this.entries = [];
+  }
+}

@@ -1,0 +1,38 @@
+import { loginRequired, userInput } from "../errors";
+import { isSafeObjectKey, type ObjectStoreSigner } from "../oss";
+import type { DemoState } from "../state";
+import type { Json, UserRecord } from "../types";
+
+export type RequestContext = {
+  state: DemoState;
+  oss: ObjectStoreSigner;
+  token: string;
+  user: UserRecord | undefined;
+  /** Hours east of UTC, from the Tz header. */
+  tzHours: number;
+};
+
+export type Resolver<A = Record<string, never>> = (args: A, ctx: RequestContext) => unknown;
+
+/** Types a field resolver's arguments; graphql-js calls it with (args, context). */
+export const resolver = <A = Record<string, never>>(fn: Resolver<A>): Resolver<A> => fn;
+
+export function requireUser(ctx: RequestContext): UserRecord {
+  if (!ctx.user) throw loginRequired();
+  return ctx.user;
+}
+
+/** The app sends object-store keys, never addresses; the answer carries the address. */
+export function keyToAddress(ctx: RequestContext, key: unknown): string {
+  if (typeof key !== "string" || !isSafeObjectKey(key)) throw userInput("图片地址无效");
+  return ctx.state.address(key);
+}
+
+/** A practice result is kept without its `questions` list. */
+export function practiceResultOf(value: unknown): Json {
+  if (value && typeof value === "object" && !Array.isArray(value)) {
+    const { questions: _questions, ...rest } = value as Record<string, Json>;
+    return rest;
+  }
+  return value as Json;
+}

@@ -1,0 +1,67 @@
+import { notFound, userInput } from "../errors";
+import { OssFile } from "../types";
+import { requireUser, resolver, type RequestContext } from "./context";
+
+/** Key prefix granted for each upload kind; homework and artwork keys add "/" and the file name. */
+function uploadDir(ctx: RequestContext, type: number | null | undefined, args: unknown): string {
+  const user = requireUser(ctx);
+  const lessonId = () => {
+    if (typeof args !== "number" || !Number.isInteger(args) || args <= 0)
+      throw userInput("缺少课程编号");
+    return args;
+  };
+  switch (type) {
+    case OssFile.AVATAR:
+      return `upload/avatar/${user.userCode}/`;
+    case OssFile.UGC_IMAGE:
+      return `upload/ugc/${user.userCode}/`;
+    case OssFile.HOMEWORK:
+      return `upload/homework/${user.userCode}/${lessonId()}`;
+    case OssFile.VBRIV_COURSE_ART:
+      return `upload/vbriv/${user.userCode}/${lessonId()}`;
+    case OssFile.OTHER:
+      return `upload/other/${user.userCode}/`;
+    default:
+      throw userInput("上传类型无效");
+  }
+}
+
+export const utilQuery = {
+  oss: {
+    uploadToken: resolver<{ args?: unknown; type?: number | null }>((args, ctx) =>
+      ctx.oss.issue(uploadDir(ctx, args.type, args.args)),
+    ),
+  },
+};
+
+export const bannerQuery = {
+  noticeList: resolver((_args, ctx) => ctx.state.noticeBanners),
+  headList: resolver((_args, ctx) => ctx.state.headBanners),
+  mainList: resolver((_args, ctx) => ctx.state.mainBanners),
+};
+
+export const artQuery = {
+  recommendList: resolver((_args, ctx) =>
+    ctx.state.recommendedModelIds
+      .map((id) => ctx.state.artCards.find((c) => c.id === id))
+      .filter(Boolean),
+  ),
+  favoriteList: resolver((_args, ctx) => {
+    const marks = ctx.state.dataOf(requireUser(ctx).uid);
+    return ctx.state.artCards.filter((c) => marks.favoriteModels.has(c.id));
+  }),
+  categories: resolver((_args, ctx) => ctx.state.artCategories),
+  listByCategory: resolver<{ categoryId: number }>((args, ctx) =>
+    ctx.state.artCards.filter((c) => c.categoryId === args.categoryId),
+  ),
+};
+
+export const artMutation = {
+  setFavorite: resolver<{ enable: boolean; id: string }>((args, ctx) => {
+    const marks = ctx.state.dataOf(requireUser(ctx).uid);
+    if (!ctx.state.artCards.some((c) => c.id === args.id)) throw notFound("造型不存在");
+    if (args.enable) marks.favoriteModels.add(args.id);
+    else marks.favoriteModels.delete(args.id);
+    return { ok: true };
+  }),
+};

@@ -1,0 +1,223 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import path from "node:path";
+import { URL } from "node:url";
+
+import { createApiHandler, type ApiDeps } from "./api";
+import { FaultRegistry } from "./faults";
+import { handleCors, sendJson } from "./http";
+import { ObjectStoreSigner } from "./oss";
+import { RequestLog } from "./recorder";
+import { createSchema } from "./schema";
+import { REPO_ROOT } from "./settings";
+import { DemoState } from "./state";
+import { findFile, looksLikeRoute, sendFile } from "./static";
+
+export const CONTENT_ROOT = path.join(__dirname, "content");
+
+export type StartOptions = {
+  signSalt: string;
+  loginCode: string;
+  host?: string;
+  /** 0 picks a free port. */
+  apiPort?: number;
+  contentPort?: number;
+  appPort?: number;
+  /** Public origins used in demo data; default to the listening addresses. */
+  apiOrigin?: string;
+  cdnUrl?: string;
+  /** Origins allowed by CORS besides the app origin and the dev server on 8081. */
+  corsOrigins?: string[];
+  distDir?: string;
+  contentDir?: string;
+  /** UNIX seconds the demo data is placed around; default: the time of start or reset. */
+  now?: number;
+  /** Request log lines on stdout. */
+  verbose?: boolean;
+};
+
+export type RunningServer = {
+  apiUrl: string;
+  contentUrl: string;
+  appUrl: string;
+  /** The GraphQL endpoints as the app addresses them. */
+  graphqlUrl: string;
+  devGraphqlUrl: string;
+  ports: { api: number; content: number; app: number };
+  /** The demo state in use; replaced by a reset. */
+  readonly state: DemoState;
+  requests: RequestLog;
+  analytics: RequestLog;
+  faults: FaultRegistry;
+  reset(now?: number): DemoState;
+  close(): Promise<void>;
+};
+
+function listen(server: Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(port, host, () => {
+      server.off("error", reject);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    if (!server.listening) return resolve();
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
+function guarded(handler: (req: IncomingMessage, res: ServerResponse) => Promise<void>) {
+  return (req: IncomingMessage, res: ServerResponse) => {
+    handler(req, res).catch((error: unknown) => {
+      console.error("[server] request failed", error);
+      if (!res.headersSent) sendJson(res, 500, { code: 500, msg: "服务器开小差了，请稍后再试" });
+      else res.destroy();
+    });
+  };
+}
+
+function notFound(res: ServerResponse) {
+  res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" });
+  res.end("Not found");
+}
+
+function onlyGet(req: IncomingMessage, res: ServerResponse): boolean {
+  if (req.method === "GET" || req.method === "HEAD") return true;
+  res.writeHead(405, { Allow: "GET, HEAD" });
+  res.end();
+  return false;
+}
+
+/** Starts the API, content and app servers; every port may be 0 for a free one. */
+export async function startServer(options: StartOptions): Promise<RunningServer> {
+  const host = options.host ?? "127.0.0.1";
+  const contentRoot = path.resolve(options.contentDir ?? CONTENT_ROOT);
+  const distRoot = path.resolve(options.distDir ?? path.join(REPO_ROOT, "dist"));
+
+  const api = createServer();
+  const content = createServer();
+  const app = createServer();
+  const servers = [api, content, app];
+  let ports: RunningServer["ports"];
+  try {
+    ports = {
+      api: await listen(api, options.apiPort ?? 0, host),
+      content: await listen(content, options.contentPort ?? 0, host),
+      app: await listen(app, options.appPort ?? 0, host),
+    };
+  } catch (error) {
+    await Promise.all(servers.map(closeServer));
+    throw error;
+  }
+
+  const apiUrl = `http://${host}:${ports.api}`;
+  const contentUrl = `http://${host}:${ports.content}`;
+  const appUrl = `http://${host}:${ports.app}`;
+  const apiOrigin = options.apiOrigin ?? apiUrl;
+  const cdnUrl = options.cdnUrl ?? contentUrl;
+
+  const corsOrigins = new Set([
+    `http://127.0.0.1:${ports.app}`,
+    `http://localhost:${ports.app}`,
+    "http://localhost:8081",
+    "http://127.0.0.1:8081",
+    ...(options.corsOrigins ?? []),
+  ]);
+
+  const makeState = (now?: number) =>
+    new DemoState({
+      now: now ?? options.now ?? Math.floor(Date.now() / 1000),
+      cdn: cdnUrl,
+      loginCode: options.loginCode,
+    });
+  const current = { state: makeState() };
+  const requests = new RequestLog();
+  const analytics = new RequestLog();
+  const faults = new FaultRegistry();
+  // Everything a test may have changed: data, sessions, sent codes, uploads, recordings, faults.
+  const reset = (now?: number) => {
+    current.state = makeState(now);
+    requests.clear();
+    analytics.clear();
+    faults.clear();
+    return current.state;
+  };
+
+  const deps: ApiDeps = {
+    schema: createSchema(),
+    salt: options.signSalt,
+    current,
+    oss: new ObjectStoreSigner(`${apiOrigin}/oss`),
+    requests,
+    analytics,
+    faults,
+    corsOrigins,
+    resetState: reset,
+    log: options.verbose ? (line) => console.log(`[api] ${line}`) : () => {},
+  };
+
+  api.on("request", guarded(createApiHandler(deps)));
+
+  content.on(
+    "request",
+    guarded(async (req, res) => {
+      if (handleCors(req, res, corsOrigins) || !onlyGet(req, res)) return;
+      const pathname = new URL(req.url ?? "/", "http://content.local").pathname;
+      const found = await findFile(contentRoot, pathname);
+      if (found) return sendFile(req, res, found.file, found.size);
+      // Uploaded objects are served at "/" + key.
+      let key: string | undefined;
+      try {
+        key = decodeURIComponent(pathname.slice(1));
+      } catch {
+        key = undefined;
+      }
+      const object = key === undefined ? undefined : current.state.objects.get(key);
+      if (!object) return notFound(res);
+      res.writeHead(200, {
+        "Content-Type": object.contentType,
+        "Content-Length": object.data.length,
+        "Cache-Control": "no-cache",
+      });
+      res.end(req.method === "HEAD" ? undefined : object.data);
+    }),
+  );
+
+  app.on(
+    "request",
+    guarded(async (req, res) => {
+      if (!onlyGet(req, res)) return;
+      const pathname = new URL(req.url ?? "/", "http://app.local").pathname;
+      const found = await findFile(distRoot, pathname, { spa: true });
+      if (found) return sendFile(req, res, found.file, found.size);
+      if (!looksLikeRoute(pathname)) return notFound(res);
+      // Routes of the single-page app all load its index.html.
+      const index = await findFile(distRoot, "/index.html");
+      if (index) return sendFile(req, res, index.file, index.size);
+      res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" });
+      res.end(`No web export in ${distRoot}: run "npm run export:web" first.`);
+    }),
+  );
+
+  return {
+    apiUrl,
+    contentUrl,
+    appUrl,
+    graphqlUrl: `${apiOrigin}/brivolta`,
+    devGraphqlUrl: `${apiOrigin}/graphql`,
+    ports,
+    get state() {
+      return current.state;
+    },
+    requests: deps.requests,
+    analytics: deps.analytics,
+    faults: deps.faults,
+    reset,
+    close: () => Promise.all(servers.map(closeServer)).then(() => undefined),
+  };
+}

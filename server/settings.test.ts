@@ -1,0 +1,65 @@
+/** @jest-environment node */
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+
+import { loadSettings, parseEnvText, REPO_ROOT } from "./settings";
+
+const FILE = `# comment
+EXPO_PUBLIC_API_ORIGIN=http://127.0.0.1:8790
+EXPO_PUBLIC_CDN_URL="http://127.0.0.1:8791"
+EXPO_PUBLIC_SIGN_SALT=7f3c9a1e5b2d4c6f8a0e1d3b5c7f9a2e
+APP_PORT=8792
+DEMO_LOGIN_CODE=1234
+SERVER_CORS_ORIGINS=http://a.example, http://b.example
+`;
+
+let dir: string;
+let envFile: string;
+
+beforeAll(() => {
+  dir = mkdtempSync(path.join(tmpdir(), "brivolta-env-"));
+  envFile = path.join(dir, ".env");
+  writeFileSync(envFile, FILE);
+});
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+it("reads lines, skipping comments and dropping quotes", () => {
+  expect(parseEnvText('A=1\n# B=2\n\nC="x=y"\nexport D=4\n')).toEqual({ A: "1", C: "x=y", D: "4" });
+});
+
+it("derives ports and origins from the file", () => {
+  expect(loadSettings({ envFile, env: {} })).toEqual({
+    host: "127.0.0.1",
+    apiPort: 8790,
+    contentPort: 8791,
+    appPort: 8792,
+    apiOrigin: "http://127.0.0.1:8790",
+    cdnUrl: "http://127.0.0.1:8791",
+    signSalt: "7f3c9a1e5b2d4c6f8a0e1d3b5c7f9a2e",
+    loginCode: "1234",
+    corsOrigins: ["http://a.example", "http://b.example"],
+    distDir: path.join(REPO_ROOT, "dist"),
+  });
+});
+
+it("lets the environment override the file", () => {
+  const settings = loadSettings({
+    envFile,
+    env: { EXPO_PUBLIC_API_ORIGIN: "http://localhost:9000", APP_PORT: "9002" },
+  });
+  expect(settings).toMatchObject({
+    apiPort: 9000,
+    apiOrigin: "http://localhost:9000",
+    appPort: 9002,
+  });
+});
+
+it.each([
+  [{ EXPO_PUBLIC_SIGN_SALT: "" }, /EXPO_PUBLIC_SIGN_SALT/],
+  [{ EXPO_PUBLIC_SIGN_SALT: "NOT-HEX" }, /32 lowercase/],
+  [{ DEMO_LOGIN_CODE: "" }, /DEMO_LOGIN_CODE/],
+  [{ EXPO_PUBLIC_CDN_URL: "nope" }, /EXPO_PUBLIC_CDN_URL/],
+])("refuses to start with %j", (env, message) => {
+  expect(() => loadSettings({ envFile, env })).toThrow(message);
+});

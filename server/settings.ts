@@ -1,0 +1,112 @@
+import { readFileSync } from "node:fs";
+import path from "node:path";
+import { URL } from "node:url";
+
+export const REPO_ROOT = path.resolve(__dirname, "..");
+
+export type ServerSettings = {
+  host: string;
+  apiPort: number;
+  contentPort: number;
+  appPort: number;
+  /** Public origins as the app sees them; addresses in demo data are built from them. */
+  apiOrigin: string;
+  cdnUrl: string;
+  signSalt: string;
+  loginCode: string;
+  corsOrigins: string[];
+  distDir: string;
+};
+
+/** Parses KEY=VALUE lines; `#` starts a comment line, surrounding quotes are dropped. */
+export function parseEnvText(text: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const rawLine of text.split(/\r?\n/)) {
+    const line = rawLine.trim();
+    if (!line || line.startsWith("#")) continue;
+    const eq = line.indexOf("=");
+    if (eq <= 0) continue;
+    const key = line
+      .slice(0, eq)
+      .trim()
+      .replace(/^export\s+/, "");
+    let value = line.slice(eq + 1).trim();
+    if (value.length >= 2 && (value[0] === '"' || value[0] === "'") && value.endsWith(value[0])) {
+      value = value.slice(1, -1);
+    }
+    out[key] = value;
+  }
+  return out;
+}
+
+function readEnvFile(file: string): Record<string, string> {
+  try {
+    return parseEnvText(readFileSync(file, "utf8"));
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === "ENOENT") return {};
+    throw error;
+  }
+}
+
+function parseAddress(address: string, key: string): URL {
+  try {
+    return new URL(address);
+  } catch {
+    throw new Error(`${key} is not a valid address: "${address}"`);
+  }
+}
+
+function portOf(url: URL): number {
+  if (url.port) return Number(url.port);
+  return url.protocol === "https:" ? 443 : 80;
+}
+
+function required(values: Record<string, string | undefined>, key: string): string {
+  const value = values[key];
+  if (!value) throw new Error(`Missing setting ${key} (set it in .env or the environment)`);
+  return value;
+}
+
+/**
+ * Reads the local-run settings from the repo's .env file; environment variables win over the file.
+ */
+export function loadSettings(
+  options: { envFile?: string; env?: Record<string, string | undefined> } = {},
+): ServerSettings {
+  const fromFile = readEnvFile(options.envFile ?? path.join(REPO_ROOT, ".env"));
+  const env = options.env ?? process.env;
+  const values: Record<string, string | undefined> = { ...fromFile };
+  for (const [key, value] of Object.entries(env)) {
+    if (value !== undefined) values[key] = value;
+  }
+
+  const api = parseAddress(required(values, "EXPO_PUBLIC_API_ORIGIN"), "EXPO_PUBLIC_API_ORIGIN");
+  const cdn = parseAddress(required(values, "EXPO_PUBLIC_CDN_URL"), "EXPO_PUBLIC_CDN_URL");
+  const signSalt = required(values, "EXPO_PUBLIC_SIGN_SALT");
+  if (!/^[0-9a-f]{32}$/.test(signSalt)) {
+    throw new Error("EXPO_PUBLIC_SIGN_SALT must be 32 lowercase hexadecimal characters");
+  }
+  const loginCode = required(values, "DEMO_LOGIN_CODE");
+  if (!/^\d{4}$/.test(loginCode)) throw new Error("DEMO_LOGIN_CODE must be 4 digits");
+
+  const appPort = Number(values.APP_PORT ?? "8792");
+  if (!Number.isInteger(appPort) || appPort < 0) throw new Error("APP_PORT must be a port number");
+
+  const extraOrigins = (values.SERVER_CORS_ORIGINS ?? "")
+    .split(",")
+    .map((s) => s.trim())
+    .filter(Boolean);
+
+  return {
+    host: "127.0.0.1",
+    apiPort: portOf(api),
+    contentPort: portOf(cdn),
+    appPort,
+    apiOrigin: api.origin,
+    cdnUrl: cdn.origin,
+    signSalt,
+    loginCode,
+    corsOrigins: extraOrigins,
+    distDir: path.resolve(REPO_ROOT, values.APP_DIST_DIR || "dist"),
+  };
+}

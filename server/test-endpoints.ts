@@ -1,0 +1,82 @@
+import type { IncomingMessage, ServerResponse } from "node:http";
+import type { URLSearchParams } from "node:url";
+
+import type { ApiDeps } from "./api";
+import { ErrorCode } from "./errors";
+import { faultInputProblem, toFaultInput } from "./faults";
+import { BodyTooLargeError, readBody, sendJson } from "./http";
+import type { RequestFilter } from "./recorder";
+
+async function readJson(
+  req: IncomingMessage,
+): Promise<{ ok: true; value: unknown } | { ok: false }> {
+  try {
+    const raw = await readBody(req, 64 * 1024);
+    const text = raw.toString("utf8").trim();
+    return { ok: true, value: text ? JSON.parse(text) : {} };
+  } catch (error) {
+    if (error instanceof BodyTooLargeError || error instanceof SyntaxError) return { ok: false };
+    throw error;
+  }
+}
+
+function filterOf(params: URLSearchParams): RequestFilter {
+  const since = params.get("since");
+  return {
+    path: params.get("path") ?? undefined,
+    operation: params.get("operation") ?? undefined,
+    queryKey: params.get("queryKey") ?? undefined,
+    field: params.get("field") ?? undefined,
+    sinceId: since !== null && Number.isInteger(Number(since)) ? Number(since) : undefined,
+  };
+}
+
+const bad = (res: ServerResponse, msg: string) =>
+  sendJson(res, 400, { code: ErrorCode.BAD_REQUEST, msg });
+
+/** Control endpoints for tests: reset, recorded traffic, fault injection and the codes "sent". */
+export async function handleTestEndpoint(
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  params: URLSearchParams,
+  deps: ApiDeps,
+) {
+  const route = `${req.method} ${path}`;
+  switch (route) {
+    case "POST /__test/reset": {
+      const body = await readJson(req);
+      if (!body.ok) return bad(res, "expected JSON");
+      const now = (body.value as { now?: unknown } | null)?.now;
+      if (now !== undefined && (typeof now !== "number" || !Number.isInteger(now) || now <= 0)) {
+        return bad(res, "now must be UNIX seconds");
+      }
+      const state = deps.resetState(now);
+      return sendJson(res, 200, { ok: true, now: state.ctx.now });
+    }
+    case "GET /__test/requests":
+      return sendJson(res, 200, { requests: deps.requests.list(filterOf(params)) });
+    case "GET /__test/analytics":
+      return sendJson(res, 200, { requests: deps.analytics.list(filterOf(params)) });
+    case "GET /__test/sent-codes": {
+      const phone = params.get("phone");
+      const codes = deps.current.state.sentCodes.filter((c) => phone === null || c.phone === phone);
+      return sendJson(res, 200, { codes });
+    }
+    case "GET /__test/fault":
+      return sendJson(res, 200, { faults: deps.faults.list() });
+    case "DELETE /__test/fault":
+      deps.faults.clear();
+      return sendJson(res, 200, { ok: true });
+    case "POST /__test/fault": {
+      const body = await readJson(req);
+      if (!body.ok) return bad(res, "expected JSON");
+      const problem = faultInputProblem(body.value);
+      if (problem) return bad(res, problem);
+      const fault = deps.faults.add(toFaultInput(body.value as Record<string, unknown>));
+      return sendJson(res, 200, { ok: true, fault });
+    }
+    default:
+      return sendJson(res, 404, { code: ErrorCode.NOT_FOUND, msg: `no test endpoint ${route}` });
+  }
+}

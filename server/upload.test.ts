@@ -1,0 +1,123 @@
+/** @jest-environment node */
+import type { RunningServer } from "./server";
+import { call, gql, loginAs, startTestServer } from "./test-support/harness";
+
+const UPLOAD_TOKEN = `query uploadToken($args: GenericScalar, $type: OssDataType) {
+  util { oss { uploadToken(args: $args, type: $type) { accessKeyId dir endpoint policy signature } } } }`;
+
+type Token = {
+  accessKeyId: string;
+  dir: string;
+  endpoint: string;
+  policy: string;
+  signature: string;
+};
+
+const PNG = Buffer.from("89504e470d0a1a0a0000000d49484452", "hex");
+
+/** The form the app posts: text fields first in a fixed order, then the file. */
+function form(fields: Record<string, string>, file: Buffer, filename = "photo.png") {
+  const boundary = "----brivolta-test-boundary";
+  const parts = Object.entries(fields).map(
+    ([name, value]) =>
+      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+  );
+  const body = Buffer.concat([
+    Buffer.from(parts.join("")),
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${filename}"\r\nContent-Type: image/png\r\n\r\n`,
+    ),
+    file,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  return { body, headers: { "Content-Type": `multipart/form-data; boundary=${boundary}` } };
+}
+
+function fieldsOf(token: Token, key: string) {
+  return {
+    success_action_status: "200",
+    OSSAccessKeyId: token.accessKeyId,
+    policy: token.policy,
+    signature: token.signature,
+    key,
+  };
+}
+
+let server: RunningServer;
+let session: string;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.reset();
+  session = await loginAs(server, "13800000001");
+});
+
+async function uploadToken(args: unknown, type: number): Promise<Token> {
+  const answer = await gql(server, UPLOAD_TOKEN, { args, type }, { token: session });
+  return (answer.body.data as { util: { oss: { uploadToken: Token } } }).util.oss.uploadToken;
+}
+
+it("stores a form upload made with the issued token and serves it at the content origin", async () => {
+  const token = await uploadToken("", 1);
+  expect(token.endpoint).toBe(`${server.apiUrl}/oss`);
+  expect(token.dir).toBe("upload/avatar/BV10001/");
+  const key = `${token.dir}5d41402abc4b2a76b9719d911017c592.png`;
+  const { body, headers } = form(fieldsOf(token, key), PNG);
+  const res = await call(token.endpoint, { method: "POST", headers, body });
+  expect(res.status).toBe(200);
+
+  const served = await call(`${server.contentUrl}/${key}`);
+  expect(served.status).toBe(200);
+  expect(served.headers["content-type"]).toBe("image/png");
+  expect(served.body.equals(PNG)).toBe(true);
+});
+
+it("grants homework uploads a folder of the lesson", async () => {
+  expect((await uploadToken(3004, 2)).dir).toBe("upload/homework/BV10001/3004");
+  const refused = await gql(server, UPLOAD_TOKEN, { args: "", type: 2 }, { token: session });
+  expect(refused.body).toMatchObject({ code: 1400 });
+  expect((await gql(server, UPLOAD_TOKEN, { args: "", type: 1 })).body).toMatchObject({
+    code: 401,
+  });
+});
+
+it.each([
+  ["a forged signature", (t: Token) => ({ ...fieldsOf(t, `${t.dir}a.png`), signature: "AAAA" })],
+  [
+    "a policy swapped for another",
+    (t: Token) => ({
+      ...fieldsOf(t, `${t.dir}a.png`),
+      policy: Buffer.from('{"expiration":"2999-01-01T00:00:00Z","conditions":[]}').toString(
+        "base64",
+      ),
+    }),
+  ],
+  ["a key outside the granted folder", (t: Token) => fieldsOf(t, "upload/avatar/BV20001/a.png")],
+  ["a key climbing out", (t: Token) => fieldsOf(t, `${t.dir}../../x.png`)],
+  [
+    "a wrong access key",
+    (t: Token) => ({ ...fieldsOf(t, `${t.dir}a.png`), OSSAccessKeyId: "other" }),
+  ],
+])("refuses %s and stores nothing", async (_label, makeFields) => {
+  const token = await uploadToken("", 1);
+  const fields = makeFields(token);
+  const { body, headers } = form(fields, PNG);
+  const res = await call(token.endpoint, { method: "POST", headers, body });
+  expect(res.status).toBe(403);
+  expect(server.state.objects.size).toBe(0);
+});
+
+it("refuses a form without a file", async () => {
+  const token = await uploadToken("", 1);
+  const boundary = "b";
+  const body = `--${boundary}\r\nContent-Disposition: form-data; name="key"\r\n\r\n${token.dir}a.png\r\n--${boundary}--\r\n`;
+  const res = await call(token.endpoint, {
+    method: "POST",
+    headers: { "Content-Type": `multipart/form-data; boundary=${boundary}` },
+    body,
+  });
+  expect(res.status).toBe(400);
+});
