@@ -1,0 +1,193 @@
+import { QueryClient } from "@tanstack/react-query";
+import * as Application from "expo-application";
+import Constants from "expo-constants";
+import { ClientError, GraphQLClient, type RequestMiddleware } from "graphql-request";
+
+import { requestSign } from "@/lib/api/sign";
+import { RELEASE_URL } from "@/lib/config";
+import { isShowToastErrorMsg } from "@/lib/enums";
+import { authorizationToLogin } from "@/lib/navigation";
+import { MMKVStorage } from "@/lib/storage";
+import { ConfigStore$ } from "@/lib/stores/config";
+import { GlobalStore$ } from "@/lib/stores/global";
+import { resetUserStore, UserStore$ } from "@/lib/stores/user";
+import { Toast } from "@/lib/toast";
+
+export type GraphqlVariables = Record<string, unknown>;
+export type GraphqlHeaders = Record<string, string>;
+/** An answer's `data`: the schema's root fields. */
+export type GraphqlData = Record<string, unknown>;
+
+/** An error answer: its HTTP status and the top-level members of its body. */
+export type GraphqlErrorResponse = {
+  status: number;
+  code?: unknown;
+  msg?: unknown;
+  [member: string]: unknown;
+};
+
+/** A request the server answered with an error. */
+export class GraphqlClientError extends Error {
+  readonly response: GraphqlErrorResponse;
+
+  constructor(response: GraphqlErrorResponse) {
+    super(typeof response.msg === "string" && response.msg ? response.msg : `GraphQL Error (Code: ${response.status})`);
+    Object.setPrototypeOf(this, GraphqlClientError.prototype);
+    this.name = "GraphqlClientError";
+    this.response = response;
+  }
+}
+
+export type GraphqlRequestOptions = {
+  /**
+   * Leave a "login required" answer without the redirect to the login screen; for requests sent
+   * while the session is being ended (logout, account deletion).
+   */
+  skipLoginRedirect?: boolean;
+};
+
+/** `code` as a number; absent or unreadable counts as 0. */
+export function errorCode(response: { code?: unknown } | undefined): number {
+  const code = Number(response?.code ?? 0);
+  return Number.isFinite(code) ? code : 0;
+}
+
+// ------------------------------------------------------------------ error toast
+
+const ERROR_TOAST_WINDOW_MS = 3000;
+// Texts shown in the last 3000 ms; each leaves the set when its own window ends.
+const recentErrorTexts = new Set<string>();
+
+/** Shows an error toast unless the text is empty or was shown less than 3000 ms ago. */
+export function showErrorMsg(text: string | null | undefined): void {
+  if (!text || recentErrorTexts.has(text)) return;
+  recentErrorTexts.add(text);
+  setTimeout(() => recentErrorTexts.delete(text), ERROR_TOAST_WINDOW_MS);
+  Toast.error(text);
+}
+
+// ------------------------------------------------------------------ query cache
+
+const RETRY_LIMIT = 3;
+const RETRY_DELAY_CAP_MS = 30000;
+const FINAL_CODES = new Set([401, 402, 403, 404, 405, 406, 410, 500]);
+
+function responseOf(error: unknown): { status?: unknown; code?: unknown } | undefined {
+  if (typeof error !== "object" || error === null || !("response" in error)) return undefined;
+  const { response } = error as { response?: unknown };
+  return typeof response === "object" && response !== null ? response : undefined;
+}
+
+/** Retry decision of queries; `failureCount` is the number of failed attempts before this one. */
+export function shouldRetryQuery(failureCount: number, error: unknown): boolean {
+  const response = responseOf(error);
+  if (response) {
+    if (Number(response.status) >= 500) return false;
+    if (FINAL_CODES.has(errorCode(response) % 1000)) return false;
+  }
+  return failureCount < RETRY_LIMIT;
+}
+
+/** 1 s, 2 s, 4 s, ... at most 30 s. */
+export function queryRetryDelay(failureCount: number): number {
+  return Math.min(1000 * 2 ** failureCount, RETRY_DELAY_CAP_MS);
+}
+
+export const queryClient = new QueryClient({
+  defaultOptions: {
+    queries: { retry: shouldRetryQuery, retryDelay: queryRetryDelay },
+  },
+});
+
+// ------------------------------------------------------------------ client
+
+const APP_HEADER = `android/${Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? ""}`;
+
+// Never logged: the one-time login code and any token.
+const SECRET_VARIABLES = new Set(["code", "token"]);
+
+function loggableVariables(variables: object | undefined): GraphqlVariables | undefined {
+  if (!variables) return undefined;
+  const shown = Object.fromEntries(Object.entries(variables).filter(([name]) => !SECRET_VARIABLES.has(name)));
+  return Object.keys(variables).length > 0 ? shown : undefined;
+}
+
+function logRequest(headers: Headers, operationName: string | undefined, variables: object | undefined): void {
+  const schema = headers.get("schema");
+  const queryKey = headers.get("queryKey");
+  const label = schema ? `${schema}-${queryKey ?? ""}` : (queryKey ?? operationName ?? "");
+  const shown = loggableVariables(variables);
+  if (shown) console.log("[Request]", label, shown);
+  else console.log("[Request]", label);
+}
+
+const signRequest: RequestMiddleware = (request) => {
+  const ts = String(Date.now());
+  const token = UserStore$.token.peek();
+  const url = ConfigStore$.apiUrl.peek();
+  const body = typeof request.body === "string" ? request.body : "";
+  const headers = new Headers(request.headers);
+  headers.set("App", APP_HEADER);
+  headers.set("Ts", ts);
+  headers.set("Tz", GlobalStore$.tz.peek());
+  headers.set("Lang", MMKVStorage.lang);
+  headers.set("Token", token);
+  headers.set("Sign", requestSign({ token, ts, url, body }));
+  logRequest(headers, request.operationName, request.variables);
+  return { ...request, url, headers };
+};
+
+const client = new GraphQLClient(RELEASE_URL.graphql, {
+  headers: { "Content-Type": "application/json" },
+  requestMiddleware: signRequest,
+});
+
+function parseBody(body: string): Record<string, unknown> {
+  try {
+    const parsed: unknown = JSON.parse(body);
+    return typeof parsed === "object" && parsed !== null && !Array.isArray(parsed)
+      ? (parsed as Record<string, unknown>)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
+function toGraphqlClientError(error: ClientError): GraphqlClientError {
+  const { status, body } = error.response;
+  return new GraphqlClientError({ ...parseBody(typeof body === "string" ? body : ""), status });
+}
+
+function applyErrorPolicy(error: GraphqlClientError, options: GraphqlRequestOptions | undefined): void {
+  const { response } = error;
+  console.error("[Response Error]", response);
+  const code = errorCode(response);
+  const status = code % 1000;
+  if (status === 401 && !options?.skipLoginRedirect) authorizationToLogin();
+  if (status === 410) {
+    queryClient.clear();
+    resetUserStore();
+  }
+  if (ConfigStore$.debugMode.peek() || isShowToastErrorMsg(code)) {
+    showErrorMsg(typeof response.msg === "string" ? response.msg : undefined);
+  }
+}
+
+async function request<T = GraphqlData>(
+  document: string,
+  variables?: GraphqlVariables,
+  headers?: GraphqlHeaders,
+  options?: GraphqlRequestOptions,
+): Promise<T> {
+  try {
+    return await client.request<T>(document, variables, headers);
+  } catch (error) {
+    if (!(error instanceof ClientError)) throw error;
+    const failure = toGraphqlClientError(error);
+    applyErrorPolicy(failure, options);
+    throw failure;
+  }
+}
+
+/** The app's one GraphQL client: signed requests to `ConfigStore$.apiUrl`, one error policy. */
+export const Graphql = { request };

@@ -1,0 +1,210 @@
+import { observable, type Observable } from "@legendapp/state";
+import { useObservable } from "@legendapp/state/react";
+import { synced, type Synced, type SyncTransform } from "@legendapp/state/sync";
+import {
+  notifyManager,
+  QueryObserver,
+  useQuery,
+  type QueryKey,
+  type QueryObserverOptions,
+  type UseQueryOptions,
+  type UseQueryResult,
+} from "@tanstack/react-query";
+import { useEffect, useState } from "react";
+
+import {
+  Graphql,
+  queryClient,
+  type GraphqlData,
+  type GraphqlHeaders,
+  type GraphqlVariables,
+} from "@/lib/api/client";
+import type { GraphOperation } from "@/lib/api/graph-operation";
+import { syncedQueryPersistPlugin } from "@/lib/stores/persist";
+
+type CacheOptions = Omit<
+  UseQueryOptions<unknown, Error, unknown, QueryKey>,
+  "queryKey" | "queryFn" | "select" | "initialData"
+>;
+
+/** A descriptor with the caller's members after it. */
+export type GraphQueryOptions<TResult = unknown, TSelected = TResult> = GraphOperation &
+  CacheOptions & {
+    variables?: GraphqlVariables;
+    /** Extra request headers. */
+    requestHeaders?: GraphqlHeaders;
+    select?: (result: TResult) => TSelected;
+  };
+
+export type OneShotGraphQueryOptions<TResult = unknown, TSelected = TResult> = GraphQueryOptions<TResult, TSelected> & {
+  /** Seeds a new cache entry; ignored once the key has one. */
+  initialData?: TResult;
+};
+
+export type ObservableGraphQueryOptions<TResult = unknown, TSelected = TResult> = GraphQueryOptions<
+  TResult,
+  TSelected
+> & {
+  /** Keep the result on the device; default true. */
+  enablePersist?: boolean;
+  /** Name of the stored entry; default `queryKey`. */
+  persistName?: string;
+  transform?: SyncTransform<TSelected>;
+};
+
+const variableValues = (variables: GraphqlVariables | undefined): unknown[] => Object.values(variables ?? {});
+
+/** [schema, queryKey, ...variable values in the caller's order]. */
+export function graphQueryKey(options: Pick<GraphQueryOptions, "schema" | "queryKey" | "variables">): QueryKey {
+  return [options.schema, options.queryKey, ...variableValues(options.variables)];
+}
+
+/** [queryKey, ...variable values in the caller's order]. */
+export function observableGraphQueryKey(options: Pick<GraphQueryOptions, "queryKey" | "variables">): QueryKey {
+  return [options.queryKey, ...variableValues(options.variables)];
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null;
+
+/** The result's place in an answer: data[schema][shadowKey ?? queryKey]. */
+function resultOf(data: unknown, options: Pick<GraphOperation, "schema" | "queryKey" | "shadowKey">): unknown {
+  if (!isRecord(data)) return undefined;
+  const root = data[options.schema];
+  return isRecord(root) ? root[options.shadowKey ?? options.queryKey] : undefined;
+}
+
+function selection<TResult, TSelected>(
+  options: Pick<GraphQueryOptions<TResult, TSelected>, "schema" | "queryKey" | "shadowKey" | "select">,
+): (data: unknown) => TSelected {
+  return (data) => {
+    const result = resultOf(data, options) as TResult;
+    return typeof options.select === "function" ? options.select(result) : (result as unknown as TSelected);
+  };
+}
+
+/** A screen's cached query. A caller's `staleTime` holds; without one every mount refetches. */
+export function useGraphQuery<TResult = unknown, TSelected = TResult>(
+  options: GraphQueryOptions<TResult, TSelected>,
+): UseQueryResult<TSelected, Error> {
+  const { schema, queryKey, shadowKey, document, variables, requestHeaders, select, ...cacheOptions } = options;
+  return useQuery<unknown, Error, TSelected, QueryKey>({
+    staleTime: 0,
+    ...cacheOptions,
+    queryKey: graphQueryKey(options),
+    queryFn: () => Graphql.request<GraphqlData>(document, variables, { ...requestHeaders, schema, queryKey }),
+    select: selection({ schema, queryKey, shadowKey, select }),
+  });
+}
+
+/** One fetch through the cache, always asking the server; nothing when the answer holds no result. */
+export async function graphQuery<TResult = unknown, TSelected = TResult>(
+  options: OneShotGraphQueryOptions<TResult, TSelected>,
+): Promise<TSelected | undefined> {
+  const { schema, queryKey, shadowKey, document, variables, requestHeaders, select, initialData, ...cacheOptions } =
+    options;
+  const key = shadowKey ?? queryKey;
+  const data = await queryClient.fetchQuery<unknown, Error, unknown, QueryKey>({
+    ...cacheOptions,
+    queryKey: graphQueryKey(options),
+    queryFn: () => Graphql.request<GraphqlData>(document, variables, { ...requestHeaders, schema, queryKey }),
+    initialData: initialData === undefined ? undefined : { [schema]: { [key]: initialData } },
+    staleTime: 0,
+  });
+  const result = resultOf(data, options);
+  if (result === undefined || result === null) return undefined;
+  return typeof select === "function" ? select(result as TResult) : (result as TSelected);
+}
+
+type SelectedObserver<TSelected> = QueryObserver<unknown, Error, TSelected, unknown, QueryKey>;
+
+function observerOptions<TResult, TSelected>(
+  options: ObservableGraphQueryOptions<TResult, TSelected>,
+): QueryObserverOptions<unknown, Error, TSelected, unknown, QueryKey> {
+  const {
+    schema,
+    queryKey,
+    shadowKey,
+    document,
+    variables,
+    requestHeaders,
+    select,
+    transform: _transform,
+    enablePersist: _enablePersist,
+    persistName: _persistName,
+    ...cacheOptions
+  } = options;
+  return queryClient.defaultQueryOptions({
+    ...cacheOptions,
+    queryKey: observableGraphQueryKey(options),
+    queryFn: () => Graphql.request<GraphqlData>(document, variables, { ...requestHeaders, queryKey }),
+    select: selection({ schema, queryKey, shadowKey, select }),
+  });
+}
+
+/**
+ * Binds an observable to a cache query: every successful result is assigned into it, and with
+ * persistence on it starts from the stored copy and stores each new value.
+ */
+function bindObservableQuery<TResult, TSelected>(
+  options: ObservableGraphQueryOptions<TResult, TSelected>,
+): { observer: SelectedObserver<TSelected>; value: Synced<TSelected> } {
+  const { queryKey, transform, enablePersist = true, persistName } = options;
+  const observer: SelectedObserver<TSelected> = new QueryObserver(queryClient, observerOptions(options));
+  let firstGet = true;
+  let resolveFirst: ((value: TSelected | undefined) => void) | undefined;
+
+  const value = synced<TSelected>({
+    get: () => {
+      if (!firstGet) return observer.refetch().then((result) => result.data as TSelected);
+      firstGet = false;
+      const result = observer.getOptimisticResult(queryClient.defaultQueryOptions(observer.options));
+      if (!result.isLoading) return result.data as TSelected;
+      // The first answer arrives through the subscription.
+      return new Promise<TSelected>((resolve) => {
+        resolveFirst = resolve as (value: TSelected | undefined) => void;
+      });
+    },
+    subscribe: ({ update }) => {
+      const unsubscribe = observer.subscribe(
+        notifyManager.batchCalls((result) => {
+          if (result.status !== "success") return;
+          resolveFirst?.(result.data);
+          resolveFirst = undefined;
+          update({ value: result.data });
+        }),
+      );
+      observer.updateResult();
+      return unsubscribe;
+    },
+    mode: "assign",
+    transform,
+    persist: enablePersist
+      ? { name: persistName ?? queryKey, plugin: syncedQueryPersistPlugin, retrySync: true }
+      : undefined,
+  });
+  return { observer, value };
+}
+
+/** An observable of the query's result, stored on the device unless `enablePersist` is false. */
+export function observableGraphQuery<TResult = unknown, TSelected = TResult>(
+  options: ObservableGraphQueryOptions<TResult, TSelected>,
+): Observable<TSelected> {
+  return observable(bindObservableQuery(options).value);
+}
+
+/**
+ * `observableGraphQuery` for a screen: made on the first render and released on unmount; later
+ * renders hand their query options (`enabled`, variables, ...) to the cache as `useQuery` does.
+ * The persist name and the persistence switch stay as first given.
+ */
+export function useObservableGraphQuery<TResult = unknown, TSelected = TResult>(
+  options: ObservableGraphQueryOptions<TResult, TSelected>,
+): Observable<TSelected> {
+  const [binding] = useState(() => bindObservableQuery(options));
+  const latest = observerOptions(options);
+  useEffect(() => {
+    binding.observer.setOptions(latest);
+  });
+  return useObservable(binding.value);
+}

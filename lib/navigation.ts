@@ -1,0 +1,63 @@
+import { router, type Href } from "expo-router";
+import { throttle } from "es-toolkit/function";
+
+import { OSTRAK_STORE_URL } from "@/lib/config";
+import { UserStore$ } from "@/lib/stores/user";
+import { Toast } from "@/lib/toast";
+import { linking } from "@/platform/linking";
+
+const NAVIGATE_WINDOW_MS = 1500;
+const STORE_PAGE_DELAY_MS = 1500;
+const LOGIN_PATH = "/profile/login";
+
+/**
+ * A wrapper of `handler` that runs the first call at once and drops every call within the
+ * next 1500 ms; each wrapper has its own window.
+ */
+export function throttledNavigate<Args extends unknown[]>(
+  handler: (...args: Args) => void,
+): (...args: Args) => void {
+  const throttled = throttle(handler, NAVIGATE_WINDOW_MS, { edges: ["leading"] });
+  return (...args: Args) => throttled(...args);
+}
+
+/** The app's one login redirect, so a burst of "login required" answers opens the screen once. */
+export const authorizationToLogin: () => void = throttledNavigate(() => {
+  router.navigate(LOGIN_PATH);
+});
+
+const isLoggedIn = () => UserStore$.token.peek() !== "";
+
+export function goEditProfile(): void {
+  router.navigate(isLoggedIn() ? "/profile" : LOGIN_PATH);
+}
+
+/** Runs the handler, or opens the path, when logged in; otherwise opens the login screen. */
+export function ensureLoginNavigate(target: (() => void) | Href): void {
+  if (!isLoggedIn()) {
+    router.navigate(LOGIN_PATH);
+    return;
+  }
+  if (typeof target === "function") target();
+  else router.navigate(target);
+}
+
+/** Opens a lesson's classroom link in Ostrakum; without the app, points the user to its store page. */
+export async function LinkingToOstrak(ostrakUrl: string | null | undefined): Promise<void> {
+  if (!ostrakUrl) {
+    Toast.error("Ostrak链接不存在");
+    return;
+  }
+  try {
+    await linking.openURL(ostrakUrl);
+  } catch (error) {
+    console.error("打开链接失败:", error);
+    const message = error instanceof Error ? error.message : String(error);
+    if (message.includes("No Activity found to handle Intent")) {
+      Toast.error("请先下载Ostrakum");
+      setTimeout(() => {
+        linking.openURL(OSTRAK_STORE_URL).catch(() => undefined);
+      }, STORE_PAGE_DELAY_MS);
+    }
+  }
+}

@@ -1,0 +1,95 @@
+import { isPlainObject, setAtPath, type Change } from "@legendapp/state";
+import type { ObservablePersistPlugin, PersistMetadata } from "@legendapp/state/sync";
+import { createMMKV, type MMKV } from "react-native-mmkv";
+
+import { STORE_PERSIST_INSTANCE, SYNCED_QUERY_INSTANCE } from "@/lib/storage";
+
+/** Persisted stores ("ConfigStore", "UserStore"). */
+export const storePersistStorage: MMKV = createMMKV({ id: STORE_PERSIST_INSTANCE });
+/** Persisted observable queries. */
+export const syncedQueryStorage: MMKV = createMMKV({ id: SYNCED_QUERY_INSTANCE });
+
+const METADATA_SUFFIX = "__m";
+
+const clone = <T>(value: T): T => (value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T));
+
+/** Parsed entry, or undefined when it is missing or damaged. */
+function readJson(mmkv: MMKV, key: string): unknown {
+  let text: string | undefined;
+  try {
+    text = mmkv.getString(key);
+  } catch {
+    return undefined;
+  }
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Keeps each persisted observable as one entry holding the JSON text of its whole value; the entry
+ * named after it plus "__m" holds the sync bookkeeping.
+ */
+export function createMMKVPersistPlugin(mmkv: MMKV): ObservablePersistPlugin {
+  // The last saved value of each entry, never shared with the observables.
+  const saved = new Map<string, unknown>();
+
+  const write = (table: string, value: unknown) => {
+    if (value === undefined) mmkv.remove(table);
+    else mmkv.set(table, JSON.stringify(value));
+  };
+
+  return {
+    getTable<T>(table: string, init: object): T {
+      const stored = readJson(mmkv, table);
+      const defaults: unknown = init;
+      // A record store only takes a stored record; anything else is damage and reads as the defaults.
+      const usable = stored !== undefined && (!isPlainObject(defaults) || isPlainObject(stored));
+      if (!usable) {
+        saved.set(table, clone(defaults));
+        return undefined as T;
+      }
+      // Members added to the defaults since the copy was stored are completed from the defaults.
+      const whole = isPlainObject(defaults) && isPlainObject(stored) ? { ...clone(defaults), ...stored } : stored;
+      saved.set(table, whole);
+      return clone(stored) as T;
+    },
+
+    set(table: string, changes: Change[]): void {
+      let value = saved.get(table);
+      for (const { path, pathTypes, valueAtPath } of changes) {
+        const next = clone(valueAtPath);
+        value =
+          path.length === 0
+            ? next
+            : setAtPath((isPlainObject(value) || Array.isArray(value) ? value : {}) as object, path, pathTypes, next);
+      }
+      saved.set(table, value);
+      write(table, value);
+    },
+
+    deleteTable(table: string): void {
+      saved.delete(table);
+      mmkv.remove(table);
+    },
+
+    getMetadata(table: string): PersistMetadata {
+      const stored = readJson(mmkv, table + METADATA_SUFFIX);
+      return isPlainObject(stored) ? (stored as PersistMetadata) : {};
+    },
+
+    setMetadata(table: string, metadata: PersistMetadata): void {
+      write(table + METADATA_SUFFIX, metadata);
+    },
+
+    deleteMetadata(table: string): void {
+      mmkv.remove(table + METADATA_SUFFIX);
+    },
+  };
+}
+
+export const storePersistPlugin = createMMKVPersistPlugin(storePersistStorage);
+export const syncedQueryPersistPlugin = createMMKVPersistPlugin(syncedQueryStorage);
