@@ -58,5 +58,10 @@ export function StyleRoot({ children, config }: StyleRootProps) {
     });
   }, [scaled, screen.width, screen.height, insets.top, insets.bottom, insets.left, insets.right]);
 
-  return <View style={[{ flex: 1 }, style]}>{children}</View>;
+  return (
+    // The variables' style is opaque: it must be the view's whole style, not one entry of a list.
+    <View className="flex-1" style={style} testID="style-root">
+      {children}
+    </View>
+  );
 }
