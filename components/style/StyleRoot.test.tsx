@@ -33,9 +33,14 @@ describe("StyleRoot", () => {
     handlers = [];
     const original = Dimensions.addEventListener.bind(Dimensions);
     jest.spyOn(Dimensions, "addEventListener").mockImplementation((type, handler) => {
-      original(type, handler);
+      const subscription = original(type, handler);
       handlers.push(handler as unknown as DimensionsHandler);
-      return { remove: () => (handlers = handlers.filter((h) => h !== handler)) };
+      const remove = subscription.remove.bind(subscription);
+      subscription.remove = () => {
+        remove();
+        handlers = handlers.filter((h) => h !== (handler as unknown));
+      };
+      return subscription;
     });
   });
   afterEach(() => jest.restoreAllMocks());
