@@ -11,7 +11,7 @@ import { BodyTooLargeError, handleCors, headerText, readBody, sendJson, sleep } 
 import { inspectGraphqlBody } from "./inspect";
 import { parseMultipart, type MultipartPart } from "./multipart";
 import { MAX_UPLOAD_BYTES, type ObjectStoreSigner } from "./oss";
-import type { RecordedRequest, RequestLog } from "./recorder";
+import { headersOf, type RecordedRequest, type RequestLog } from "./recorder";
 import type { DemoState } from "./state";
 import { contentTypeOf } from "./static";
 import { handleTestEndpoint } from "./test-endpoints";
@@ -38,14 +38,6 @@ const LIMITS = {
   sync: 5 * 1024 * 1024,
   upload: MAX_UPLOAD_BYTES + 64 * 1024,
 };
-
-function headersOf(req: IncomingMessage): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(req.headers)) {
-    if (value !== undefined) out[name] = Array.isArray(value) ? value.join(", ") : value;
-  }
-  return out;
-}
 
 function parseLoose(raw: Buffer, contentType: string): unknown {
   const text = raw.toString("utf8");
@@ -146,6 +138,7 @@ export function createApiHandler(deps: ApiDeps) {
     const contentType = headerText(req, "content-type") ?? "";
     const inspected = isGraphql ? inspectGraphqlBody(raw) : undefined;
     const entry = deps.requests.add({
+      origin: "api",
       time: started,
       method: req.method ?? "",
       path,

@@ -59,6 +59,7 @@ export const CORS_HEADERS = [
   "Sign",
   "schema",
   "queryKey",
+  "Range",
 ];
 
 /**

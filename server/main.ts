@@ -18,6 +18,7 @@ export function startFromSettings(overrides: Partial<StartOptions> = {}): Promis
     loginCode: settings.loginCode,
     corsOrigins: settings.corsOrigins,
     distDir: settings.distDir,
+    slowVideoRate: settings.slowVideoRate,
     ...overrides,
   });
 }

@@ -1,5 +1,9 @@
+import type { IncomingMessage } from "node:http";
+
 export type RecordedRequest = {
   id: number;
+  /** Which server got it: the API (GraphQL, uploads, analytics) or the content origin. */
+  origin: "api" | "content";
   /** Epoch milliseconds at arrival. */
   time: number;
   method: string;
@@ -18,6 +22,7 @@ export type RecordedRequest = {
 };
 
 export type RequestFilter = {
+  origin?: string;
   path?: string;
   operation?: string;
   queryKey?: string;
@@ -26,6 +31,14 @@ export type RequestFilter = {
 };
 
 const MAX_KEPT = 5000;
+
+export function headersOf(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value !== undefined) out[name] = Array.isArray(value) ? value.join(", ") : value;
+  }
+  return out;
+}
 
 export function fieldMatches(fields: readonly string[], wanted: string): boolean {
   return fields.some((f) => f === wanted || f.startsWith(`${wanted}.`));
@@ -45,6 +58,7 @@ export class RequestLog {
   list(filter: RequestFilter = {}): RecordedRequest[] {
     return this.entries.filter(
       (e) =>
+        (filter.origin === undefined || e.origin === filter.origin) &&
         (filter.path === undefined || e.path === filter.path) &&
         (filter.operation === undefined || e.operationName === filter.operation) &&
         (filter.queryKey === undefined || e.queryKey === filter.queryKey) &&

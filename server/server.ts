@@ -4,13 +4,15 @@ import path from "node:path";
 import { URL } from "node:url";
 
 import { createApiHandler, type ApiDeps } from "./api";
+import { createContentHandler } from "./content";
 import { FaultRegistry } from "./faults";
-import { handleCors, sendJson } from "./http";
+import { sendJson } from "./http";
 import { ObjectStoreSigner } from "./oss";
 import { RequestLog } from "./recorder";
 import { createSchema } from "./schema";
 import { REPO_ROOT } from "./settings";
 import { DemoState } from "./state";
+import { DEFAULT_SLOW_VIDEO_RATE } from "./videos";
 import { findFile, looksLikeRoute, sendFile } from "./static";
 
 export const CONTENT_ROOT = path.join(__dirname, "content");
@@ -32,6 +34,8 @@ export type StartOptions = {
   contentDir?: string;
   /** UNIX seconds the demo data is placed around; default: the time of start or reset. */
   now?: number;
+  /** Bytes per second of the slow demo videos (`/demo/video/slow/`); 0 sends them at once. */
+  slowVideoRate?: number;
   /** Request log lines on stdout. */
   verbose?: boolean;
 };
@@ -165,27 +169,17 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
 
   content.on(
     "request",
-    guarded(async (req, res) => {
-      if (handleCors(req, res, corsOrigins) || !onlyGet(req, res)) return;
-      const pathname = new URL(req.url ?? "/", "http://content.local").pathname;
-      const found = await findFile(contentRoot, pathname);
-      if (found) return sendFile(req, res, found.file, found.size);
-      // Uploaded objects are served at "/" + key.
-      let key: string | undefined;
-      try {
-        key = decodeURIComponent(pathname.slice(1));
-      } catch {
-        key = undefined;
-      }
-      const object = key === undefined ? undefined : current.state.objects.get(key);
-      if (!object) return notFound(res);
-      res.writeHead(200, {
-        "Content-Type": object.contentType,
-        "Content-Length": object.data.length,
-        "Cache-Control": "no-cache",
-      });
-      res.end(req.method === "HEAD" ? undefined : object.data);
-    }),
+    guarded(
+      createContentHandler({
+        root: contentRoot,
+        current,
+        requests,
+        faults,
+        corsOrigins,
+        slowVideoRate: options.slowVideoRate ?? DEFAULT_SLOW_VIDEO_RATE,
+        log: options.verbose ? (line) => console.log(`[content] ${line}`) : () => {},
+      }),
+    ),
   );
 
   app.on(

@@ -40,18 +40,24 @@ it("derives ports and origins from the file", () => {
     loginCode: "1234",
     corsOrigins: ["http://a.example", "http://b.example"],
     distDir: path.join(REPO_ROOT, "dist"),
+    slowVideoRate: 1024 * 1024,
   });
 });
 
 it("lets the environment override the file", () => {
   const settings = loadSettings({
     envFile,
-    env: { EXPO_PUBLIC_API_ORIGIN: "http://localhost:9000", APP_PORT: "9002" },
+    env: {
+      EXPO_PUBLIC_API_ORIGIN: "http://localhost:9000",
+      APP_PORT: "9002",
+      SLOW_VIDEO_RATE: "0",
+    },
   });
   expect(settings).toMatchObject({
     apiPort: 9000,
     apiOrigin: "http://localhost:9000",
     appPort: 9002,
+    slowVideoRate: 0,
   });
 });
 
@@ -60,6 +66,8 @@ it.each([
   [{ EXPO_PUBLIC_SIGN_SALT: "NOT-HEX" }, /32 lowercase/],
   [{ DEMO_LOGIN_CODE: "" }, /DEMO_LOGIN_CODE/],
   [{ EXPO_PUBLIC_CDN_URL: "nope" }, /EXPO_PUBLIC_CDN_URL/],
+  [{ SLOW_VIDEO_RATE: "fast" }, /SLOW_VIDEO_RATE/],
+  [{ SLOW_VIDEO_RATE: "-1" }, /SLOW_VIDEO_RATE/],
 ])("refuses to start with %j", (env, message) => {
   expect(() => loadSettings({ envFile, env })).toThrow(message);
 });

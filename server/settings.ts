@@ -2,6 +2,8 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import { URL } from "node:url";
 
+import { DEFAULT_SLOW_VIDEO_RATE } from "./videos";
+
 export const REPO_ROOT = path.resolve(__dirname, "..");
 
 export type ServerSettings = {
@@ -16,6 +18,8 @@ export type ServerSettings = {
   loginCode: string;
   corsOrigins: string[];
   distDir: string;
+  /** Bytes per second of the slow demo videos; 0 = no throttle. */
+  slowVideoRate: number;
 };
 
 /** Parses KEY=VALUE lines; `#` starts a comment line, surrounding quotes are dropped. */
@@ -92,6 +96,11 @@ export function loadSettings(
   const appPort = Number(values.APP_PORT ?? "8792");
   if (!Number.isInteger(appPort) || appPort < 0) throw new Error("APP_PORT must be a port number");
 
+  const slowVideoRate = Number(values.SLOW_VIDEO_RATE ?? String(DEFAULT_SLOW_VIDEO_RATE));
+  if (!Number.isInteger(slowVideoRate) || slowVideoRate < 0) {
+    throw new Error("SLOW_VIDEO_RATE must be a whole number of bytes per second (0: no throttle)");
+  }
+
   const extraOrigins = (values.SERVER_CORS_ORIGINS ?? "")
     .split(",")
     .map((s) => s.trim())
@@ -108,5 +117,6 @@ export function loadSettings(
     loginCode,
     corsOrigins: extraOrigins,
     distDir: path.resolve(REPO_ROOT, values.APP_DIST_DIR || "dist"),
+    slowVideoRate,
   };
 }

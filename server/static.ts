@@ -66,6 +66,64 @@ async function regularFile(root: string, file: string): Promise<string | null> {
   }
 }
 
+export type ByteRange = { start: number; end: number };
+
+/**
+ * Reads a `Range` header for a body of `size` bytes: one range (inclusive ends), "unsatisfiable",
+ * or null to send the whole body (no header, another unit or several ranges).
+ */
+export function parseRange(
+  header: string | undefined,
+  size: number,
+): ByteRange | "unsatisfiable" | null {
+  if (!header) return null;
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!match || (!match[1] && !match[2])) return null;
+  if (!match[1]) {
+    const suffix = Number(match[2]);
+    if (suffix === 0 || size === 0) return "unsatisfiable";
+    return { start: Math.max(0, size - suffix), end: size - 1 };
+  }
+  const start = Number(match[1]);
+  const end = match[2] ? Math.min(Number(match[2]), size - 1) : size - 1;
+  if (start >= size || end < start) return "unsatisfiable";
+  return { start, end };
+}
+
+/**
+ * Writes the status and headers for a body of `size` bytes, honouring a single `Range`.
+ * Answers the part to send, or null when nothing more is to be written (HEAD, 416).
+ */
+export function startBody(
+  req: IncomingMessage,
+  res: ServerResponse,
+  size: number,
+  headers: Record<string, string | number>,
+): ByteRange | null {
+  const range = parseRange(req.headers.range, size);
+  if (range === "unsatisfiable") {
+    res.writeHead(416, { ...headers, "Content-Range": `bytes */${size}`, "Content-Length": 0 });
+    res.end();
+    return null;
+  }
+  const part = range ?? { start: 0, end: size - 1 };
+  const common = {
+    ...headers,
+    "Accept-Ranges": "bytes",
+    "Content-Length": part.end - part.start + 1,
+  };
+  if (range) {
+    res.writeHead(206, { ...common, "Content-Range": `bytes ${range.start}-${range.end}/${size}` });
+  } else {
+    res.writeHead(200, common);
+  }
+  if (req.method === "HEAD" || size === 0) {
+    res.end();
+    return null;
+  }
+  return part;
+}
+
 export function sendFile(
   req: IncomingMessage,
   res: ServerResponse,
@@ -73,17 +131,13 @@ export function sendFile(
   size: number,
   headers: Record<string, string> = {},
 ) {
-  res.writeHead(200, {
+  const part = startBody(req, res, size, {
     ...headers,
     "Content-Type": contentTypeOf(file),
-    "Content-Length": size,
     "Cache-Control": "no-cache",
   });
-  if (req.method === "HEAD") {
-    res.end();
-    return;
-  }
-  createReadStream(file)
+  if (!part) return;
+  createReadStream(file, part)
     .on("error", () => res.destroy())
     .pipe(res);
 }

@@ -23,6 +23,7 @@ async function readJson(
 function filterOf(params: URLSearchParams): RequestFilter {
   const since = params.get("since");
   return {
+    origin: params.get("origin") ?? undefined,
     path: params.get("path") ?? undefined,
     operation: params.get("operation") ?? undefined,
     queryKey: params.get("queryKey") ?? undefined,
