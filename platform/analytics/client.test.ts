@@ -1,0 +1,218 @@
+import { createAnalyticsClient, type AnalyticsEnvironment, type KeyValueStore } from "./client";
+import { AutoTrack, type AnalyticsBatch } from "./types";
+
+const SETUP = { appId: "0123456789abcdef0123456789abcdef", serverUrl: "http://receiver.test/" };
+
+function memoryStore(): KeyValueStore & { data: Map<string, string> } {
+  const data = new Map<string, string>();
+  return {
+    data,
+    getString: (key) => data.get(key),
+    set: (key, value) => void data.set(key, value),
+    remove: (key) => data.delete(key),
+  };
+}
+
+type Answer = number | "network";
+
+/** A receiver whose answers are given in turn (the last one repeats) and that records every batch. */
+function receiver(...answers: Answer[]) {
+  const batches: AnalyticsBatch[] = [];
+  const calls: { url: string; init: RequestInit }[] = [];
+  const fetchImpl = jest.fn(async (url: RequestInfo | URL, init?: RequestInit) => {
+    calls.push({ url: String(url), init: init ?? {} });
+    const answer = answers.length > 1 ? answers.shift()! : answers[0];
+    if (answer === "network") throw new TypeError("Network request failed");
+    if (answer >= 200 && answer < 300)
+      batches.push(JSON.parse(String(init?.body)) as AnalyticsBatch);
+    return new Response(null, { status: answer });
+  });
+  return { fetch: fetchImpl as unknown as typeof fetch, batches, calls };
+}
+
+function timers() {
+  const pending: { run: () => void; ms: number }[] = [];
+  return {
+    pending,
+    setTimeout: (run: () => void, ms: number) => {
+      const timer = { run, ms };
+      pending.push(timer);
+      return timer;
+    },
+    clearTimeout: (handle: unknown) => {
+      const at = pending.indexOf(handle as (typeof pending)[number]);
+      if (at >= 0) pending.splice(at, 1);
+    },
+    /** Runs the earliest wait and lets the send it starts finish. */
+    async next() {
+      const timer = pending.shift();
+      timer?.run();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return timer?.ms;
+    },
+  };
+}
+
+function makeClient(overrides: Partial<AnalyticsEnvironment> = {}) {
+  const storage = memoryStore();
+  const clock = timers();
+  const env: AnalyticsEnvironment = {
+    storage,
+    setTimeout: clock.setTimeout,
+    clearTimeout: clock.clearTimeout,
+    now: () => 1_700_000_000_000,
+    presetProperties: () => ({ "#os": "test-os" }),
+    ...overrides,
+  };
+  return { client: createAnalyticsClient(env), storage, clock, env };
+}
+
+const events = (batches: AnalyticsBatch[]) => batches.flatMap((batch) => batch.data);
+
+describe("analytics client", () => {
+  it("posts batches of records with super properties, account and distinct id", async () => {
+    const server = receiver(200);
+    const { client } = makeClient({ fetch: server.fetch });
+    client.init(SETUP);
+    client.setSuperProperties({ app_name: "BrivoltaApp", "#app_version": "1.0.0" });
+    client.login("U100");
+    const properties = { screen_path: "/home", "#app_version": "caller wins", nested: { a: [1] } };
+    client.track("ta_app_view", properties);
+    properties.nested.a.push(2);
+    client.userSet({ is_vip: true });
+    client.userUnset("is_vip");
+    client.logout();
+    client.track("after_logout");
+    await client.flush();
+
+    expect(server.calls[0].url).toBe("http://receiver.test/sync");
+    expect(server.calls[0].init).toMatchObject({
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+    });
+    const [batch] = server.batches;
+    expect(batch["#app_id"]).toBe(SETUP.appId);
+    expect(typeof batch["#flush_time"]).toBe("number");
+    const [view, set, unset, later] = batch.data;
+    expect(view).toEqual({
+      "#type": "track",
+      "#uuid": expect.any(String),
+      "#time": 1_700_000_000_000,
+      "#zone_offset": expect.any(Number),
+      "#distinct_id": client.getDistinctId(),
+      "#account_id": "U100",
+      "#event_name": "ta_app_view",
+      properties: {
+        "#device_id": client.getDeviceId(),
+        "#os": "test-os",
+        app_name: "BrivoltaApp",
+        "#app_version": "caller wins",
+        screen_path: "/home",
+        nested: { a: [1] },
+      },
+    });
+    expect(set).toMatchObject({
+      "#type": "user_set",
+      "#account_id": "U100",
+      properties: { is_vip: true },
+    });
+    expect(unset).toMatchObject({ "#type": "user_unset", properties: { is_vip: 0 } });
+    expect(later["#account_id"]).toBeUndefined();
+    expect(later["#event_name"]).toBe("after_logout");
+  });
+
+  it("keeps only the newest records beyond its bound", async () => {
+    const server = receiver(200);
+    const { client } = makeClient({ fetch: server.fetch, maxQueueSize: 3 });
+    client.init(SETUP);
+    for (let i = 1; i <= 5; i++) client.track(`e${i}`);
+    await client.flush();
+    expect(events(server.batches).map((r) => r["#event_name"])).toEqual(["e3", "e4", "e5"]);
+  });
+
+  it("retries with a growing wait while the receiver is down and loses nothing", async () => {
+    const server = receiver("network", 500, 503, 200);
+    const { client, clock } = makeClient({ fetch: server.fetch, batchSize: 2 });
+    client.init(SETUP);
+    expect(() => client.track("a")).not.toThrow();
+    await client.flush();
+    client.track("b");
+    client.track("c");
+
+    const waits: (number | undefined)[] = [];
+    for (let i = 0; i < 3; i++) {
+      waits.push(clock.pending[0]?.ms);
+      await clock.next();
+    }
+    expect(waits).toEqual([1000, 2000, 4000]);
+    expect(server.calls.length).toBeGreaterThanOrEqual(4);
+    expect(events(server.batches).map((r) => r["#event_name"])).toEqual(["a", "b", "c"]);
+    expect(clock.pending).toHaveLength(0);
+  });
+
+  it("drops a batch the receiver refuses and never throws at the caller", async () => {
+    const server = receiver(400, 200);
+    const { client, clock } = makeClient({ fetch: server.fetch });
+    client.init(SETUP);
+    client.track("refused");
+    await client.flush();
+    client.track("kept");
+    const circular: Record<string, unknown> = {};
+    circular.self = circular;
+    expect(() => client.track("circular", circular)).not.toThrow();
+    await client.flush();
+    expect(events(server.batches).map((r) => r["#event_name"])).toEqual(["kept"]);
+    expect(clock.pending).toHaveLength(0);
+  });
+
+  it("keeps its ids, account and unsent records across a restart", async () => {
+    const first = makeClient({ fetch: receiver("network").fetch });
+    first.client.init(SETUP);
+    first.client.login("U7");
+    first.client.track("unsent");
+    const ids = [first.client.getDeviceId(), first.client.getDistinctId()];
+
+    const server = receiver(200);
+    const second = createAnalyticsClient({ ...first.env, fetch: server.fetch });
+    expect([second.getDeviceId(), second.getDistinctId()]).toEqual(ids);
+    second.init(SETUP);
+    second.track("next");
+    await second.flush();
+    expect(events(server.batches).map((r) => [r["#event_name"], r["#account_id"]])).toEqual([
+      ["unsent", "U7"],
+      ["next", "U7"],
+    ]);
+  });
+
+  it("tracks app start, end and a crash, and sends at once when the app leaves", async () => {
+    let appState: (active: boolean) => void = () => undefined;
+    let crash: (reason: string) => void = () => undefined;
+    const server = receiver(200);
+    let time = 1_000_000;
+    const { client, storage } = makeClient({
+      fetch: server.fetch,
+      now: () => time,
+      watchAppState: (listener) => void (appState = listener),
+      watchCrashes: (listener) => void (crash = listener),
+    });
+    client.init(SETUP);
+    client.enableAutoTrack(AutoTrack.APP_START | AutoTrack.APP_END | AutoTrack.APP_CRASH);
+    time += 90_000;
+    appState(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(server.calls[0].init.keepalive).toBe(true);
+    appState(true);
+    crash("TypeError: boom");
+
+    // The crash is on the device before the app goes down.
+    const stored = JSON.parse(storage.data.get("queue") ?? "[]") as AnalyticsBatch["data"];
+    expect(stored.map((r) => r["#event_name"])).toEqual(["ta_app_start", "ta_app_crash"]);
+    await client.flush();
+    expect(events(server.batches).map((r) => [r["#event_name"], r.properties])).toEqual([
+      ["ta_app_start", expect.objectContaining({ "#resume_from_background": false })],
+      ["ta_app_end", expect.objectContaining({ "#duration": 90 })],
+      ["ta_app_start", expect.objectContaining({ "#resume_from_background": true })],
+      ["ta_app_crash", expect.objectContaining({ "#app_crashed_reason": "TypeError: boom" })],
+    ]);
+  });
+});
