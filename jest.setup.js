@@ -1,4 +1,4 @@
-/* global jest */
+/* global jest, __dirname */
 require("@expo/env").load(__dirname, { silent: true });
 require("react-native-gesture-handler/jestSetup");
 

@@ -25,4 +25,5 @@ const transparent: Options = { headerTransparent: true };
 export const mainStackRows: readonly (readonly [name: string, options: Options])[] = [
   ["index", hidden],
   ["profile/agreement", transparent],
+  ["(dev)/gallery", { title: "Gallery" }],
 ];

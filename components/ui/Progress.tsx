@@ -1,0 +1,73 @@
+import { useId, type ComponentProps } from "react";
+import { StyleSheet } from "react-native";
+import * as ProgressPrimitive from "@rn-primitives/progress";
+import { useAnimatedStyle, withSpring } from "react-native-reanimated";
+import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg";
+
+import { cn } from "@/lib/design/cn";
+
+import { AnimatedView } from "./animated";
+
+/**
+ * Percent of the track the filled part aims at: an absent value counts as 0.1,
+ * and 0.1 is taken off, so 0 is empty and 100 stops just short of full.
+ * Values above 100 are not capped; the track clips them.
+ */
+export function progressTarget(value: number | undefined | null): number {
+  return Math.max(value ?? 0.1, 0.1) - 0.1;
+}
+
+export type ProgressProps = Omit<ComponentProps<typeof ProgressPrimitive.Root>, "value"> & {
+  value?: number | null;
+  className?: string;
+  indicatorClassName?: string;
+  /** A left-to-right gradient for the filled part instead of one colour. */
+  colors?: readonly string[];
+};
+
+export function Progress({ value, className, indicatorClassName, colors, ...rest }: ProgressProps) {
+  return (
+    <ProgressPrimitive.Root
+      {...rest}
+      className={cn("relative h-16 w-full overflow-hidden rounded-full bg-secondary", className)}
+    >
+      <Filled target={progressTarget(value)} className={indicatorClassName} colors={colors} />
+    </ProgressPrimitive.Root>
+  );
+}
+
+function Filled({ target, className, colors }: { target: number; className?: string; colors?: readonly string[] }) {
+  // The first value is shown at once; later ones spring to it without overshooting.
+  const sized = useAnimatedStyle(() => ({ width: withSpring(`${target}%`, { overshootClamping: true }) }), [target]);
+
+  return (
+    <ProgressPrimitive.Indicator asChild>
+      <AnimatedView
+        testID="progress-filled"
+        className={cn("h-full rounded-full bg-foreground", className)}
+        style={[colors ? styles.clip : null, sized]}
+      >
+        {colors ? <Gradient colors={colors} /> : null}
+      </AnimatedView>
+    </ProgressPrimitive.Indicator>
+  );
+}
+
+function Gradient({ colors }: { colors: readonly string[] }) {
+  const id = `progress${useId().replace(/[^a-zA-Z0-9]/g, "")}`;
+  const last = Math.max(colors.length - 1, 1);
+  return (
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
+          {colors.map((color, i) => (
+            <Stop key={i} offset={i / last} stopColor={color} />
+          ))}
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({ clip: { overflow: "hidden" } });
