@@ -1,0 +1,2 @@
+export { useRefreshOnAppFocus, useRefreshOnScreenFocus } from "./focus";
+export { useIsLogin, useIsMine } from "./login";

@@ -1,0 +1,3 @@
+export { VBrivCourseMap$, type VBrivCourseMap } from "./courseMap";
+export { VBrivCourseManager } from "./manager";
+export { default } from "./manager";
