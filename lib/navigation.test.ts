@@ -16,10 +16,11 @@ jest.mock("expo-router", () => ({ router: { navigate: jest.fn(), push: jest.fn()
 jest.mock("@/lib/toast", () => ({
   Toast: { info: jest.fn(), loading: jest.fn(), success: jest.fn(), error: jest.fn() },
 }));
-jest.mock("@/platform/linking", () => ({ linking: { openURL: jest.fn() } }));
+jest.mock("@/platform/linking", () => ({ linking: { openURL: jest.fn(), canOpenURL: jest.fn() } }));
 
 const navigate = router.navigate as jest.Mock;
 const openURL = linking.openURL as jest.Mock;
+const canOpenURL = linking.canOpenURL as jest.Mock;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -113,13 +114,16 @@ describe("LinkingToOstrak", () => {
     expect(Toast.error).not.toHaveBeenCalled();
   });
 
-  it("without an app for the link asks to install Ostrakum and opens the store page 1500 ms later", async () => {
-    openURL
-      .mockRejectedValueOnce(new Error("Could not open URL 'ostrak://room/1': No Activity found to handle Intent { act=VIEW }"))
-      .mockRejectedValueOnce(new Error("store unavailable"));
+  it.each([
+    ["Android's intent error", new Error("Could not open URL 'ostrak://room/1': No Activity found to handle Intent { act=VIEW }"), true],
+    ["another platform's failure, with no app for the link", new Error("Unable to open URL: ostrak://room/1"), false],
+    ["a failure that is no Error", "unsupported", false],
+  ])("without an app for the link (%s) asks to install Ostrakum and opens the store page 1500 ms later", async (_, failure, canOpen) => {
+    canOpenURL.mockResolvedValue(canOpen);
+    openURL.mockRejectedValueOnce(failure).mockRejectedValueOnce(new Error("store unavailable"));
     await LinkingToOstrak("ostrak://room/1");
     expect(Toast.error).toHaveBeenCalledWith("请先下载Ostrakum");
-    expect(console.error).toHaveBeenCalledWith("打开链接失败:", expect.any(Error));
+    expect(console.error).toHaveBeenCalledWith("打开链接失败:", failure);
     jest.advanceTimersByTime(1499);
     expect(openURL).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(1);
@@ -128,7 +132,20 @@ describe("LinkingToOstrak", () => {
     await Promise.resolve();
   });
 
-  it("ends any other failure with the console line only", async () => {
+  it("in the browser, shows the hint for a link of an app's own scheme", async () => {
+    const web = jest.requireActual<typeof import("@/platform/linking/index.web")>("@/platform/linking/index.web");
+    openURL.mockImplementationOnce(web.linking.openURL);
+    canOpenURL.mockImplementation(web.linking.canOpenURL);
+    await LinkingToOstrak("ostrak://room/1");
+    expect(Toast.error).toHaveBeenCalledWith("请先下载Ostrakum");
+    expect(await web.linking.canOpenURL("https://example.com/room")).toBe(true);
+  });
+
+  it.each([
+    ["an app takes the link", () => canOpenURL.mockResolvedValue(true)],
+    ["the check itself fails", () => canOpenURL.mockRejectedValue(new Error("no answer"))],
+  ])("ends any other failure with the console line only (%s)", async (_, arrange) => {
+    arrange();
     openURL.mockRejectedValueOnce(new Error("boom"));
     await LinkingToOstrak("ostrak://room/1");
     jest.advanceTimersByTime(5000);

@@ -42,6 +42,19 @@ export function ensureLoginNavigate(target: (() => void) | Href): void {
   else router.navigate(target);
 }
 
+const ANDROID_NO_APP = "No Activity found to handle Intent";
+
+/** After a failed open: whether the failure is that no installed app takes the link. */
+async function noAppTakes(url: string, error: unknown): Promise<boolean> {
+  const message = error instanceof Error ? error.message : String(error);
+  if (message.includes(ANDROID_NO_APP)) return true;
+  try {
+    return !(await linking.canOpenURL(url));
+  } catch {
+    return false;
+  }
+}
+
 /** Opens a lesson's classroom link in Ostrakum; without the app, points the user to its store page. */
 export async function LinkingToOstrak(ostrakUrl: string | null | undefined): Promise<void> {
   if (!ostrakUrl) {
@@ -52,8 +65,7 @@ export async function LinkingToOstrak(ostrakUrl: string | null | undefined): Pro
     await linking.openURL(ostrakUrl);
   } catch (error) {
     console.error("打开链接失败:", error);
-    const message = error instanceof Error ? error.message : String(error);
-    if (message.includes("No Activity found to handle Intent")) {
+    if (await noAppTakes(ostrakUrl, error)) {
       Toast.error("请先下载Ostrakum");
       setTimeout(() => {
         linking.openURL(OSTRAK_STORE_URL).catch(() => undefined);

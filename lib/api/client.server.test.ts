@@ -1,11 +1,10 @@
 /** @jest-environment node */
-import { request as httpRequest } from "node:http";
-
 import { router } from "expo-router";
 
 import { Graphql, GraphqlClientError } from "@/lib/api/client";
-import { LOGIN, SEND_CODE, UPDATE_INFO, USER_INFO } from "@/lib/api/operations";
+import { LOGIN, LOGOUT, SEND_CODE, UPDATE_INFO, USER_INFO } from "@/lib/api/operations";
 import type { LoginResult, UserInfo } from "@/lib/api/records";
+import { nodeFetch } from "@/lib/api/testing/nodeFetch";
 import { SIGN_SALT } from "@/lib/config";
 import { ConfigStore$, resetUserStore, UserStore$ } from "@/lib/stores";
 import { startServer, type RunningServer } from "@/server/main";
@@ -16,36 +15,6 @@ jest.mock("@/lib/toast", () => ({
 }));
 
 const LOGIN_CODE = "2468";
-
-// The test preset swaps the global fetch for one that needs the native layer; talk HTTP directly.
-function nodeFetch(input: URL | RequestInfo, init?: RequestInit): Promise<Response> {
-  const url = new URL(String(input));
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(
-      {
-        host: url.hostname,
-        port: url.port,
-        path: url.pathname + url.search,
-        method: init?.method ?? "GET",
-        headers: Object.fromEntries(new Headers(init?.headers).entries()),
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on("data", (chunk: Buffer) => chunks.push(chunk));
-        res.on("end", () => {
-          const headers = new Headers();
-          for (const [name, value] of Object.entries(res.headers)) {
-            if (typeof value === "string") headers.set(name, value);
-          }
-          resolve(new Response(Buffer.concat(chunks).toString("utf8"), { status: res.statusCode, headers }));
-        });
-      },
-    );
-    req.on("error", reject);
-    if (typeof init?.body === "string") req.write(init.body);
-    req.end();
-  });
-}
 
 let server: RunningServer;
 
@@ -93,4 +62,25 @@ it("fails with the server's code and msg and sends the user to login when the se
   expect(router.navigate).toHaveBeenCalledWith("/profile/login");
   jest.runOnlyPendingTimers();
   jest.useRealTimers();
+});
+
+it("ends the session of the token a logout was pressed with, after the store was already reset", async () => {
+  jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
+  const phone = "13800000001";
+  await Graphql.request(SEND_CODE.document, { phone });
+  const login = await Graphql.request<Answer<"login", LoginResult>>(LOGIN.document, { code: LOGIN_CODE, phone });
+  const { token } = login.account.login;
+  UserStore$.token.set(token);
+
+  // The logout: the store forgets the session at once, the request still names it.
+  const ending = UserStore$.token.peek();
+  resetUserStore();
+  await Graphql.request(LOGOUT.document, undefined, { queryKey: "logout" }, { token: ending, skipLoginRedirect: true });
+
+  const [sent] = server.requests.list({ operation: "logout" });
+  expect(sent.headers.token).toBe(token);
+  expect(sent.status).toBe(200);
+  const after = await Graphql.request(USER_INFO.document, undefined, undefined, { token }).catch((e: unknown) => e);
+  expect(Number((after as GraphqlClientError).response.code) % 1000).toBe(401);
+  jest.runOnlyPendingTimers();
 });

@@ -6,12 +6,13 @@ import { router } from "expo-router";
 import {
   Graphql,
   GraphqlClientError,
+  maskPhone,
   queryClient,
   queryRetryDelay,
   shouldRetryQuery,
   showErrorMsg,
 } from "@/lib/api/client";
-import { COURSE_LIST, LOGIN, UGC_DETAIL } from "@/lib/api/operations";
+import { COURSE_LIST, LOGIN, LOGOUT, UGC_DETAIL } from "@/lib/api/operations";
 import { SIGN_SALT } from "@/lib/config";
 import { MMKVStorage } from "@/lib/storage";
 import { ConfigStore$, GlobalStore$, resetConfigStore, resetUserStore, UserStore$ } from "@/lib/stores";
@@ -147,23 +148,53 @@ describe("request step", () => {
     expect(headers.get("Sign")).toBe(md5(SIGN_SALT + headers.get("Ts") + "dev.example.com/graphql" + body));
   });
 
-  it("logs the operation and its variables, never the login code or the token", async () => {
+  it("logs the operation and its variables, never the login code or the token, and the phone only masked", async () => {
     UserStore$.token.set("secret-token-value");
     answer(200, { data: {} });
     errorAnswer(1400, "验证码错误", 400);
+    answer(200, { data: {} });
 
     await Graphql.request(COURSE_LIST.document, undefined, { schema: "course", queryKey: "list" });
     const failure = await Graphql.request(
       LOGIN.document,
-      { code: "9731", phone: "13800000000" },
+      { code: "9731", phone: "13812345678" },
       { queryKey: "login" },
     ).catch((error: unknown) => error);
+    await Graphql.request(LOGIN.document, { token: "var-token-value", phone: "13812345678" }, { queryKey: "delete" });
 
     expect(logs).toContainEqual(["[Request]", "course-list"]);
-    expect(logs).toContainEqual(["[Request]", "login", { phone: "13800000000" }]);
+    expect(logs).toContainEqual(["[Request]", "login", { phone: "138****5678" }]);
+    expect(logs).toContainEqual(["[Request]", "delete", { phone: "138****5678" }]);
     const written = JSON.stringify(logs) + String((failure as Error).message);
-    expect(written).not.toContain("9731");
-    expect(written).not.toContain("secret-token-value");
+    for (const secret of ["9731", "secret-token-value", "var-token-value", "13812345678", "12345"]) {
+      expect(written).not.toContain(secret);
+    }
+  });
+
+  it.each([
+    ["13812345678", "138****5678"],
+    [13812345678, "138****5678"],
+    ["+8613812345678", "+86*******5678"],
+    ["1234567", "*******"],
+    ["", ""],
+    [undefined, ""],
+  ])("masks the phone %j as %j", (phone, masked) => {
+    expect(maskPhone(phone)).toBe(masked);
+  });
+
+  it("signs and sends a token given with the request instead of the store's, which it leaves alone", async () => {
+    UserStore$.token.set("current");
+    answer(200, { data: { account: { logout: { ok: true } } } });
+    const ending = UserStore$.token.peek();
+    resetUserStore();
+
+    await Graphql.request(LOGOUT.document, undefined, { queryKey: "logout" }, { token: ending, skipLoginRedirect: true });
+
+    const { body, headers, url } = sent();
+    expect(headers.get("Token")).toBe("current");
+    expect(headers.get("Sign")).toBe(md5(SIGN_SALT + "current" + headers.get("Ts") + url + body));
+    expect(UserStore$.token.peek()).toBe("");
+    expect(JSON.stringify(logs)).not.toContain("current");
   });
 });
 
@@ -189,6 +220,7 @@ describe("response step", () => {
     errorAnswer(code, "服务器说");
 
     const error = await Graphql.request(COURSE_LIST.document).catch((e: unknown) => e);
+    jest.advanceTimersByTime(0);
 
     expect(error).toBeInstanceOf(GraphqlClientError);
     expect((error as GraphqlClientError).response).toMatchObject({ status: 200, code, msg: "服务器说" });

@@ -44,6 +44,11 @@ export type GraphqlRequestOptions = {
    * while the session is being ended (logout, account deletion).
    */
   skipLoginRedirect?: boolean;
+  /**
+   * Send and sign with this token instead of `UserStore$.token`: a logout carries the session it
+   * ends although the store is reset at once.
+   */
+  token?: string;
 };
 
 /** `code` as a number; absent or unreadable counts as 0. */
@@ -103,13 +108,23 @@ export const queryClient = new QueryClient({
 
 const APP_HEADER = `android/${Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? ""}`;
 
-// Never logged: the one-time login code and any token.
+// Never logged: the one-time login code and any token; a phone number only masked.
 const SECRET_VARIABLES = new Set(["code", "token"]);
 
+/** "13800001234" as "138****1234": the first 3 and last 4 digits stay. */
+export function maskPhone(phone: unknown): string {
+  const text = typeof phone === "string" || typeof phone === "number" ? String(phone) : "";
+  if (text.length < 8) return "*".repeat(text.length);
+  return text.slice(0, 3) + "*".repeat(text.length - 7) + text.slice(-4);
+}
+
 function loggableVariables(variables: object | undefined): GraphqlVariables | undefined {
-  if (!variables) return undefined;
-  const shown = Object.fromEntries(Object.entries(variables).filter(([name]) => !SECRET_VARIABLES.has(name)));
-  return Object.keys(variables).length > 0 ? shown : undefined;
+  if (!variables || Object.keys(variables).length === 0) return undefined;
+  return Object.fromEntries(
+    Object.entries(variables)
+      .filter(([name]) => !SECRET_VARIABLES.has(name))
+      .map(([name, value]) => [name, name === "phone" ? maskPhone(value) : value]),
+  );
 }
 
 function logRequest(headers: Headers, operationName: string | undefined, variables: object | undefined): void {
@@ -121,26 +136,24 @@ function logRequest(headers: Headers, operationName: string | undefined, variabl
   else console.log("[Request]", label);
 }
 
-const signRequest: RequestMiddleware = (request) => {
-  const ts = String(Date.now());
-  const token = UserStore$.token.peek();
-  const url = ConfigStore$.apiUrl.peek();
-  const body = typeof request.body === "string" ? request.body : "";
-  const headers = new Headers(request.headers);
-  headers.set("App", APP_HEADER);
-  headers.set("Ts", ts);
-  headers.set("Tz", GlobalStore$.tz.peek());
-  headers.set("Lang", MMKVStorage.lang);
-  headers.set("Token", token);
-  headers.set("Sign", requestSign({ token, ts, url, body }));
-  logRequest(headers, request.operationName, request.variables);
-  return { ...request, url, headers };
-};
-
-const client = new GraphQLClient(RELEASE_URL.graphql, {
-  headers: { "Content-Type": "application/json" },
-  requestMiddleware: signRequest,
-});
+/** The request step: signs the exact body with `token`, or the store's token when none is given. */
+const signRequest =
+  (tokenOverride: string | undefined): RequestMiddleware =>
+  (request) => {
+    const ts = String(Date.now());
+    const token = tokenOverride ?? UserStore$.token.peek();
+    const url = ConfigStore$.apiUrl.peek();
+    const body = typeof request.body === "string" ? request.body : "";
+    const headers = new Headers(request.headers);
+    headers.set("App", APP_HEADER);
+    headers.set("Ts", ts);
+    headers.set("Tz", GlobalStore$.tz.peek());
+    headers.set("Lang", MMKVStorage.lang);
+    headers.set("Token", token);
+    headers.set("Sign", requestSign({ token, ts, url, body }));
+    logRequest(headers, request.operationName, request.variables);
+    return { ...request, url, headers };
+  };
 
 function parseBody(body: string): Record<string, unknown> {
   try {
@@ -153,10 +166,17 @@ function parseBody(body: string): Record<string, unknown> {
   }
 }
 
+type Answer = { status: number; body: string };
+
+const answerError = ({ status, body }: Answer) => new GraphqlClientError({ ...parseBody(body), status });
+
 function toGraphqlClientError(error: ClientError): GraphqlClientError {
   const { status, body } = error.response;
-  return new GraphqlClientError({ ...parseBody(typeof body === "string" ? body : ""), status });
+  return answerError({ status, body: typeof body === "string" ? body : "" });
 }
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
 
 function applyErrorPolicy(error: GraphqlClientError, options: GraphqlRequestOptions | undefined): void {
   const { response } = error;
@@ -165,8 +185,10 @@ function applyErrorPolicy(error: GraphqlClientError, options: GraphqlRequestOpti
   const status = code % 1000;
   if (status === 401 && !options?.skipLoginRedirect) authorizationToLogin();
   if (status === 410) {
-    queryClient.clear();
     resetUserStore();
+    // Once this request's own query has taken the error: clearing now would cancel it silently,
+    // and its caller would never see the 410.
+    setTimeout(() => queryClient.clear(), 0);
   }
   if (ConfigStore$.debugMode.peek() || isShowToastErrorMsg(code)) {
     showErrorMsg(typeof response.msg === "string" ? response.msg : undefined);
@@ -179,14 +201,35 @@ async function request<T = GraphqlData>(
   headers?: GraphqlHeaders,
   options?: GraphqlRequestOptions,
 ): Promise<T> {
+  // Kept so that an answer the library cannot read still counts as an answer, not as no network.
+  let answer: Answer | undefined;
+  const client = new GraphQLClient(RELEASE_URL.graphql, {
+    headers: { "Content-Type": "application/json" },
+    requestMiddleware: signRequest(options?.token),
+    fetch: async (input, init) => {
+      const response = await globalThis.fetch(input, init);
+      try {
+        answer = { status: response.status, body: await response.clone().text() };
+      } catch {
+        // A body that cannot be read fails the read below too: no answer.
+      }
+      return response;
+    },
+  });
+
+  let failure: GraphqlClientError;
   try {
-    return await client.request<T>(document, variables, headers);
+    const data: unknown = await client.request<T>(document, variables, headers);
+    // A success carries a `data` record; anything else is a broken answer.
+    if (isRecord(data)) return data as T;
+    failure = answerError(answer ?? { status: 0, body: "" });
   } catch (error) {
-    if (!(error instanceof ClientError)) throw error;
-    const failure = toGraphqlClientError(error);
-    applyErrorPolicy(failure, options);
-    throw failure;
+    if (error instanceof ClientError) failure = toGraphqlClientError(error);
+    else if (answer) failure = answerError(answer);
+    else throw error;
   }
+  applyErrorPolicy(failure, options);
+  throw failure;
 }
 
 /** The app's one GraphQL client: signed requests to `ConfigStore$.apiUrl`, one error policy. */

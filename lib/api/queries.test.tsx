@@ -1,3 +1,4 @@
+import { syncState, when } from "@legendapp/state";
 import { QueryClientProvider } from "@tanstack/react-query";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
@@ -239,5 +240,41 @@ describe("observable queries", () => {
     await settle();
     expect(course$.get()).toBeUndefined();
     expect(syncedQueryStorage.getString("videoCourse")).toBeUndefined();
+  });
+
+  it("drop list entries a newer answer no longer has, in memory and in the stored copy", async () => {
+    // A copy kept as a record keyed by position.
+    syncedQueryStorage.set("myClasses", JSON.stringify({ 0: { id: 1 }, 1: { id: 2 }, 2: { id: 3 }, 3: { id: 4 } }));
+    request
+      .mockResolvedValueOnce({ course: { myClasses: [{ id: 7 }, { id: 3 }, { id: 5 }] } })
+      .mockResolvedValueOnce({ course: { myClasses: [{ id: 7 }, { id: 5 }] } });
+    const classes$ = observableGraphQuery<object>({ ...MY_CLASSES, staleTime: 0 });
+    expect(Object.values(classes$.get())).toHaveLength(4);
+    await waitFor(() => expect(Object.values(classes$.get())).toEqual([{ id: 7 }, { id: 3 }, { id: 5 }]));
+
+    await queryClient.invalidateQueries({ queryKey: [MY_CLASSES.queryKey] });
+    await waitFor(() => expect(Object.values(classes$.get())).toEqual([{ id: 7 }, { id: 5 }]));
+    await settle();
+    expect(Object.values(stored("myClasses") as object)).toEqual([{ id: 7 }, { id: 5 }]);
+
+    // A second observable of the same entry starts from what the cache holds.
+    const again$ = observableGraphQuery<object>({ ...MY_CLASSES, enablePersist: false, staleTime: 60000 });
+    expect(Object.values(again$.get() ?? {})).toEqual([{ id: 7 }, { id: 5 }]);
+    expect(request).toHaveBeenCalledTimes(2);
+  });
+
+  it("report a first fetch that fails for good as the sync error, and take the value of a later success", async () => {
+    const failure = new GraphqlClientError({ status: 200, code: 404 });
+    request.mockRejectedValueOnce(failure).mockResolvedValueOnce({ course: { videoCourse } });
+    const course$ = observableGraphQuery(VIDEO_COURSE);
+
+    // A caller waiting for the first value is woken by the error, not left waiting.
+    const outcome = await when(() => course$.get() ?? syncState(course$).error.get());
+    expect(outcome).toBe(failure);
+    expect(course$.get()).toBeUndefined();
+
+    await queryClient.refetchQueries({ queryKey: [VIDEO_COURSE.queryKey] });
+    await waitFor(() => expect(course$.get()).toEqual(videoCourse));
+    expect(syncState(course$).error.get()).toBeUndefined();
   });
 });

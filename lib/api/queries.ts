@@ -1,10 +1,11 @@
-import { observable, type Observable } from "@legendapp/state";
+import { observable, syncState, type GetMode, type Observable } from "@legendapp/state";
 import { useObservable } from "@legendapp/state/react";
 import { synced, type Synced, type SyncTransform } from "@legendapp/state/sync";
 import {
   notifyManager,
   QueryObserver,
   useQuery,
+  type QueryObserverResult,
   type QueryKey,
   type QueryObserverOptions,
   type UseQueryOptions,
@@ -68,7 +69,10 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null;
 
 /** The result's place in an answer: data[schema][shadowKey ?? queryKey]. */
-function resultOf(data: unknown, options: Pick<GraphOperation, "schema" | "queryKey" | "shadowKey">): unknown {
+export function resultOf(
+  data: unknown,
+  options: Pick<GraphOperation, "schema" | "queryKey" | "shadowKey">,
+): unknown {
   if (!isRecord(data)) return undefined;
   const root = data[options.schema];
   return isRecord(root) ? root[options.shadowKey ?? options.queryKey] : undefined;
@@ -142,39 +146,39 @@ function observerOptions<TResult, TSelected>(
   });
 }
 
+// A list answer replaces the value whole, so entries the server dropped do not linger; any other
+// answer is assigned member by member.
+const modeFor = (value: unknown): GetMode => (Array.isArray(value) ? "set" : "assign");
+
 /**
- * Binds an observable to a cache query: every successful result is assigned into it, and with
- * persistence on it starts from the stored copy and stores each new value.
+ * Binds an observable to a cache query: every successful result goes into it, and with persistence
+ * on it starts from the stored copy and stores each new value. A fetch that fails for good (after
+ * the retry rule) leaves the value as it was and shows as `syncState(obs$).error` until the next
+ * success.
  */
 function bindObservableQuery<TResult, TSelected>(
   options: ObservableGraphQueryOptions<TResult, TSelected>,
 ): { observer: SelectedObserver<TSelected>; value: Synced<TSelected> } {
   const { queryKey, transform, enablePersist = true, persistName } = options;
   const observer: SelectedObserver<TSelected> = new QueryObserver(queryClient, observerOptions(options));
-  let firstGet = true;
-  let resolveFirst: ((value: TSelected | undefined) => void) | undefined;
 
   const value = synced<TSelected>({
-    get: () => {
-      if (!firstGet) return observer.refetch().then((result) => result.data as TSelected);
-      firstGet = false;
-      const result = observer.getOptimisticResult(queryClient.defaultQueryOptions(observer.options));
-      if (!result.isLoading) return result.data as TSelected;
-      // The first answer arrives through the subscription.
-      return new Promise<TSelected>((resolve) => {
-        resolveFirst = resolve as (value: TSelected | undefined) => void;
-      });
-    },
-    subscribe: ({ update }) => {
-      const unsubscribe = observer.subscribe(
-        notifyManager.batchCalls((result) => {
-          if (result.status !== "success") return;
-          resolveFirst?.(result.data);
-          resolveFirst = undefined;
-          update({ value: result.data });
-        }),
-      );
-      observer.updateResult();
+    subscribe: ({ update, value$ }) => {
+      const state$ = syncState(value$);
+      let delivered: { data: TSelected | undefined } | undefined;
+      const deliver = (result: QueryObserverResult<TSelected, Error>) => {
+        if (result.status === "success") {
+          if (delivered && delivered.data === result.data) return;
+          delivered = { data: result.data };
+          state$.error.set(undefined);
+          update({ value: result.data, mode: modeFor(result.data) });
+        } else if (result.status === "error" && result.fetchStatus === "idle") {
+          state$.error.set(result.error);
+        }
+      };
+      const unsubscribe = observer.subscribe(notifyManager.batchCalls(deliver));
+      // An entry the cache already holds is not announced again.
+      deliver(observer.getCurrentResult());
       return unsubscribe;
     },
     mode: "assign",

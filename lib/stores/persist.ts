@@ -3,9 +3,19 @@ import type { ObservablePersistPlugin, PersistMetadata } from "@legendapp/state/
 import { createMMKV, type MMKV } from "react-native-mmkv";
 
 import { STORE_PERSIST_INSTANCE, SYNCED_QUERY_INSTANCE } from "@/lib/storage";
+import { secureStore } from "@/platform/secure-store";
 
-/** Persisted stores ("ConfigStore", "UserStore"). */
-export const storePersistStorage: MMKV = createMMKV({ id: STORE_PERSIST_INSTANCE });
+/**
+ * An instance encrypted with a key from the platform's secure store; plain where there is none
+ * (the web). Opened synchronously, so the stores restore from it before anyone reads them.
+ */
+export function openEncryptedMMKV(id: string): MMKV {
+  const encryptionKey = secureStore.storageKey(id);
+  return createMMKV(encryptionKey ? { id, encryptionKey, encryptionType: "AES-256" } : { id });
+}
+
+/** Persisted stores ("ConfigStore", "UserStore"); they hold the session token. */
+export const storePersistStorage: MMKV = openEncryptedMMKV(STORE_PERSIST_INSTANCE);
 /** Persisted observable queries. */
 export const syncedQueryStorage: MMKV = createMMKV({ id: SYNCED_QUERY_INSTANCE });
 

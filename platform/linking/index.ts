@@ -4,9 +4,11 @@ import type { LinkingFacade } from "./types";
 
 export type { LinkingFacade } from "./types";
 
-// react-native-web's Linking opens the address in a new browser tab, so one form serves both.
 export const linking = {
   async openURL(url) {
     await Linking.openURL(url);
+  },
+  canOpenURL(url) {
+    return Linking.canOpenURL(url);
   },
 } satisfies LinkingFacade;

@@ -26,4 +26,5 @@ export const mainStackRows: readonly (readonly [name: string, options: Options])
   ["index", hidden],
   ["profile/agreement", transparent],
   ["(dev)/gallery", { title: "Gallery" }],
+  ["(dev)/api", { title: "API" }],
 ];
