@@ -27,4 +27,5 @@ export const mainStackRows: readonly (readonly [name: string, options: Options])
   ["profile/agreement", transparent],
   ["(dev)/gallery", { title: "Gallery" }],
   ["(dev)/api", { title: "API" }],
+  ["(dev)/services", { title: "Services" }],
 ];
