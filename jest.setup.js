@@ -3,6 +3,12 @@ require("@expo/env").load(__dirname, { silent: true });
 require("react-native-gesture-handler/jestSetup");
 
 jest.mock("react-native-worklets", () => require("react-native-worklets/lib/module/mock"));
+// The library's mock leaves out the reduced-motion setting the app frame renders; the router's
+// test helpers mock the library again from this same module.
+jest.mock("react-native-reanimated/mock", () => ({
+  ...jest.requireActual("react-native-reanimated/mock"),
+  ReducedMotionConfig: () => null,
+}));
 jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"));
 jest.mock("react-native-nitro-modules", () => ({
   NitroModules: { createHybridObject: jest.fn(() => ({})) },

@@ -16,6 +16,14 @@ const SECTIONS = [
   "loading",
   "raised",
   "touchable-scale",
+  "dialogs",
+  "action-sheet",
+  "status",
+  "avatar",
+  "header",
+  "backgrounds",
+  "lottie",
+  "skeleton",
 ];
 
 const VARIANT_QUERY = "?x-oss-process=image/resize,p_10/format,jpg/blur,r_10,s_10";

@@ -1,18 +1,53 @@
 // Renders the app's own vector pictures in scripts/art/ to the PNGs the app packages.
-// Usage: node scripts/draw-art.mjs (needs Chromium on PATH or CHROMIUM_PATH).
-import { readFileSync } from "node:fs";
+// Usage: node scripts/draw-art.mjs [name filter] (needs Chromium on PATH or CHROMIUM_PATH).
+import { mkdirSync, readFileSync } from "node:fs";
+import { dirname } from "node:path";
 import { chromium } from "@playwright/test";
 
+const images = "src/resource/images";
+// The Lottie players load their pictures by file name from the packaged "lottie" folder.
+const lottie = "public/lottie";
+
 const jobs = [
-  ["scripts/art/splash.svg", "src/resource/images/common/splash.png", 1666, 416],
-  ["scripts/art/icon.svg", "src/resource/images/common/icon.png", 512, 512],
+  ["scripts/art/splash.svg", `${images}/common/splash.png`, 1666, 416],
+  ["scripts/art/icon.svg", `${images}/common/icon.png`, 512, 512],
+  ["scripts/art/icon_wifi.svg", `${images}/common/icon_wifi.png`, 300, 210],
+  ["scripts/art/icon_shut_3.svg", `${images}/course/icon_shut_3.png`, 84, 84],
+  ["scripts/art/icon_404.svg", `${images}/course/icon_404.png`, 246, 138],
+  ["scripts/art/empty.svg", `${images}/space/empty.png`, 150, 108],
+  ["scripts/art/bg_top_left.svg", `${images}/home/bg_top_left.png`, 625, 593],
+  ["scripts/art/bg_bottom_left.svg", `${images}/home/bg_bottom_left.png`, 482, 280],
+  ["scripts/art/bg_bottom_right.svg", `${images}/home/bg_bottom_right.png`, 590, 243],
+  ["scripts/art/lottie/blue.svg", `${lottie}/blue.png`, 200, 200],
+  ["scripts/art/lottie/ride.svg", `${lottie}/ride.png`, 200, 200],
+  ["scripts/art/lottie/gree.svg", `${lottie}/gree.png`, 200, 200],
+  ["scripts/art/lottie/white.svg", `${lottie}/white.png`, 200, 200],
+  ["scripts/art/lottie/BBL.svg", `${lottie}/BBL.png`, 205, 206],
+  ["scripts/art/lottie/BRE.svg", `${lottie}/BRE.png`, 205, 206],
+  ["scripts/art/lottie/BW.svg", `${lottie}/BW.png`, 207, 208],
+  ["scripts/art/poster/wechat.svg", `${images}/poster/wechat.png`, 105, 105],
+  ["scripts/art/poster/wechat_moment.svg", `${images}/poster/wechat_moment.png`, 105, 105],
+  ["scripts/art/poster/save.svg", `${images}/poster/save.png`, 105, 105],
+  ["scripts/art/poster/bg_ball.svg", `${images}/poster/bg_ball.png`, 474, 245],
+  ["scripts/art/poster/SolarHeartLinear.svg", `${images}/poster/SolarHeartLinear.png`, 48, 48],
+  ["scripts/art/poster/SolarStarLinear.svg", `${images}/poster/SolarStarLinear.png`, 48, 48],
+  ["scripts/art/poster/SolarSmileCircleLinear.svg", `${images}/poster/SolarSmileCircleLinear.png`, 48, 48],
+  ["scripts/art/poster/logo_white.svg", `${images}/poster/logo_white.png`, 687, 100],
+  ["scripts/art/poster/arrow_right.svg", `${images}/poster/arrow_right.png`, 24, 25],
 ];
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium" });
+const only = process.argv[2];
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+});
 const page = await browser.newPage();
 for (const [from, to, width, height] of jobs) {
+  if (only && !from.includes(only)) continue;
+  mkdirSync(dirname(to), { recursive: true });
   await page.setViewportSize({ width, height });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${readFileSync(from, "utf8")}</body></html>`);
+  await page.setContent(
+    `<html><body style="margin:0;background:transparent">${readFileSync(from, "utf8")}</body></html>`,
+  );
   await page.screenshot({ path: to, omitBackground: true, clip: { x: 0, y: 0, width, height } });
   console.log("drew", to);
 }

@@ -1,7 +1,16 @@
-import { Pressable, StyleSheet, View } from "react-native";
+import { useState, type ReactNode } from "react";
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from "react-native";
 import { router } from "expo-router";
+import { cssInterop } from "nativewind";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
-import { ChevronLeft } from "lucide-react-native";
+import Svg, { Circle, Path, type SvgProps } from "react-native-svg";
 
 import { Text } from "@/components/text";
 import { scale } from "@/lib/design/scale";
@@ -14,54 +23,149 @@ export type LandscapeHeaderProps = {
   route: { name: string };
 };
 
+const APP_FONT = "FZCuYuan-M03S-RN";
+const BACK_HIT_SLOP = 12;
+
 /** Closes the screen, or opens the home screen when there is nothing to go back to. */
 export function goBackOrHome() {
-  if (router.canGoBack()) router.back();
-  else router.replace("/");
+  if (router.canGoBack()) router.dismiss();
+  else router.navigate("/");
 }
 
-export function IconBack({ color = "#000", onPress = goBackOrHome }: { color?: string; onPress?: () => void }) {
+function BackDrawing(props: SvgProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={12} onPress={onPress} testID="header-back">
-      <ChevronLeft size={scale(26)} color={color} strokeWidth={2.5} />
-    </Pressable>
+    <Svg viewBox="0 0 30 30" fill="none" {...props}>
+      <Circle cx={15} cy={15} r={15} fill="#fff" opacity={0.6} />
+      <Path d="M18 8 L11 15" stroke="#35A7F5" strokeWidth={3} strokeLinecap="round" />
+      <Path d="M11 15 L18 22" stroke="#EC4046" strokeWidth={3} strokeLinecap="round" />
+    </Svg>
   );
+}
+
+// A size class reaches the drawing as its width and height.
+cssInterop(BackDrawing, {
+  className: { target: "style", nativeStyleToProp: { width: true, height: true } },
+});
+
+export type IconBackProps = SvgProps & { className?: string };
+
+/** The round two-coloured back chevron, scale(30) square unless sized otherwise. */
+export function IconBack({ width, height, ...rest }: IconBackProps) {
+  return <BackDrawing width={width ?? scale(30)} height={height ?? scale(30)} {...rest} />;
+}
+
+/** The title: the screen's `headerTitle` when it is a text, else its `title`, else the route's name. */
+export function headerTitleText(options: NativeStackNavigationOptions, routeName: string): string {
+  return typeof options.headerTitle === "string"
+    ? options.headerTitle
+    : (options.title ?? routeName);
 }
 
 /** The header of every main-stack screen that shows one. */
 export function LandscapeHeader({ options, route }: LandscapeHeaderProps) {
   const insets = useSafeAreaInsets();
-  const title =
-    typeof options.headerTitle === "string" ? options.headerTitle : (options.title ?? route.name);
-  const titleStyle = StyleSheet.flatten(options.headerTitleStyle);
-  const color = typeof titleStyle?.color === "string" ? titleStyle.color : "#000";
+  // Read once for the life of the header.
+  const [tablet] = useState(() => MMKVStorage.isTablet === true);
   const edge = scale(20);
-  return (
-    <View
-      style={[
-        {
-          height: scale(44) + insets.top,
-          paddingTop: insets.top,
-          paddingLeft: insets.left || edge,
-          paddingRight: insets.right || edge,
-          flexDirection: "row",
-          alignItems: "center",
-          gap: scale(8),
-          backgroundColor: options.headerTransparent ? "transparent" : "#ffffff",
-        },
-        options.headerTransparent ? { position: "absolute", top: 0, left: 0, right: 0, zIndex: 10 } : null,
-        StyleSheet.flatten(options.headerStyle) as object,
-      ]}
-      testID="landscape-header"
+  const title = headerTitleText(options, route.name);
+  const titleStyle = StyleSheet.flatten(options.headerTitleStyle as StyleProp<TextStyle>);
+  const tintColor = typeof titleStyle?.color === "string" ? titleStyle.color : undefined;
+  const centred = options.headerTitleAlign === "center";
+  const canGoBack = router.canGoBack();
+
+  const left: ReactNode = options.headerLeft ? (
+    options.headerLeft({ canGoBack, tintColor })
+  ) : (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      hitSlop={BACK_HIT_SLOP}
+      onPress={goBackOrHome}
+      testID="header-back"
+      style={({ pressed }) => (pressed ? styles.pressed : null)}
     >
-      <IconBack color={color} />
+      <IconBack className="size-29" />
+    </Pressable>
+  );
+
+  const titleNode: ReactNode =
+    typeof options.headerTitle === "function" ? (
+      options.headerTitle({ children: title, tintColor })
+    ) : (
       <Text
         size={17}
         numberOfLines={1}
-        style={[{ marginLeft: MMKVStorage.isTablet ? scale(14) : 0, color }, titleStyle]}
+        testID="header-title"
+        style={[
+          { fontFamily: APP_FONT, fontSize: scale(17), marginLeft: tablet ? scale(14) : 0 },
+          titleStyle,
+        ]}
       >
         {title}
       </Text>
+    );
+
+  const right =
+    typeof options.headerRight === "function"
+      ? options.headerRight({ canGoBack, tintColor })
+      : null;
+
+  return (
+    <View
+      testID="landscape-header"
+      style={[
+        styles.bar,
+        { height: scale(44) + insets.top, paddingTop: insets.top },
+        options.headerTransparent ? styles.transparent : styles.opaque,
+        options.headerShadowVisible ? styles.shadow : null,
+        StyleSheet.flatten(options.headerStyle as StyleProp<ViewStyle>),
+      ]}
+    >
+      <View style={[styles.side, { paddingLeft: insets.left === 0 ? edge : insets.left }]}>
+        {left}
+      </View>
+      <View
+        pointerEvents="box-none"
+        style={centred ? [styles.centredTitle, { top: insets.top }] : styles.leftTitle}
+      >
+        {titleNode}
+      </View>
+      <View
+        style={[
+          styles.side,
+          styles.right,
+          { paddingRight: insets.right === 0 ? edge : insets.right },
+        ]}
+      >
+        {right}
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: "row", alignItems: "center" },
+  opaque: { backgroundColor: "#ffffff" },
+  transparent: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 10,
+    backgroundColor: "transparent",
+  },
+  shadow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: "rgba(0, 0, 0, 0.15)" },
+  side: { flexDirection: "row", alignItems: "center" },
+  // Kept at the end of the bar also when the title is laid over its middle.
+  right: { marginLeft: "auto" },
+  leftTitle: { flex: 1, flexDirection: "row", alignItems: "center", marginHorizontal: 16 },
+  centredTitle: {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  pressed: { opacity: 0.5 },
+});

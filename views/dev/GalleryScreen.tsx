@@ -16,12 +16,25 @@ import {
   TabsSection,
   TouchableScaleSection,
 } from "./gallerySections";
+import {
+  ActionSheetSection,
+  AvatarSection,
+  BackgroundSection,
+  DialogSection,
+  HeaderSection,
+  LottieSection,
+  SkeletonSection,
+  StatusSection,
+} from "./galleryMoreSections";
 
 /** Every component of the UI kit with its states, for looking at them side by side. */
 export function GalleryScreen() {
   return (
     <View className="flex-1 bg-[#f5f5f6]" testID="gallery-screen">
-      <ScrollView testID="gallery-scroll" contentContainerClassName="gap-16 px-edge-x pt-16 pb-[calc(2*var(--edge))]">
+      <ScrollView
+        testID="gallery-scroll"
+        contentContainerClassName="gap-16 px-edge-x pt-16 pb-[calc(2*var(--edge))]"
+      >
         <ButtonsSection />
         <InputsSection />
         <Row align="start" space={16} fullWidth>
@@ -40,6 +53,14 @@ export function GalleryScreen() {
         <LoadingSection />
         <RaisedButtonSection />
         <TouchableScaleSection />
+        <DialogSection />
+        <ActionSheetSection />
+        <StatusSection />
+        <AvatarSection />
+        <HeaderSection />
+        <BackgroundSection />
+        <LottieSection />
+        <SkeletonSection />
       </ScrollView>
     </View>
   );
