@@ -14,6 +14,7 @@ const jobs = [
   ["scripts/art/icon_wifi.svg", `${images}/common/icon_wifi.png`, 300, 210],
   ["scripts/art/icon_shut_3.svg", `${images}/course/icon_shut_3.png`, 84, 84],
   ["scripts/art/icon_404.svg", `${images}/course/icon_404.png`, 246, 138],
+  ["scripts/art/not_found.svg", `${images}/common/not_found.png`, 660, 400],
   ["scripts/art/empty.svg", `${images}/space/empty.png`, 150, 108],
   ["scripts/art/bg_top_left.svg", `${images}/home/bg_top_left.png`, 625, 593],
   ["scripts/art/bg_bottom_left.svg", `${images}/home/bg_bottom_left.png`, 482, 280],

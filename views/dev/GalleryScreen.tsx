@@ -26,6 +26,7 @@ import {
   SkeletonSection,
   StatusSection,
 } from "./galleryMoreSections";
+import { ImagePickerSection, PosterSharingSection } from "./gallerySharingSections";
 
 /** Every component of the UI kit with its states, for looking at them side by side. */
 export function GalleryScreen() {
@@ -61,6 +62,8 @@ export function GalleryScreen() {
         <BackgroundSection />
         <LottieSection />
         <SkeletonSection />
+        <ImagePickerSection />
+        <PosterSharingSection />
       </ScrollView>
     </View>
   );

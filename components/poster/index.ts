@@ -1,0 +1,11 @@
+export { PosterSharing } from "./PosterSharing";
+export type { PosterSharingProps } from "./PosterSharing";
+export { POSTER_FILE_NAME, PosterSharingPanel } from "./PosterSharingPanel";
+export type { PosterSharingPanelProps } from "./PosterSharingPanel";
+export { Poster } from "./Poster";
+export type { PosterCount, PosterProps, PosterUserInfo } from "./Poster";
+export { PermissionDialog } from "./PermissionDialog";
+export type { PermissionDialogProps } from "./PermissionDialog";
+export { QrCode } from "./QrCode";
+export type { QrCodeProps } from "./QrCode";
+export { POSTER_BACKGROUND_PROCESS, posterBackgroundAddress } from "./backgroundAddress";

@@ -1,0 +1,9 @@
+import { Linking } from "react-native";
+
+import type { SystemSettingsFacade } from "./types";
+
+export type { SystemSettingsFacade } from "./types";
+
+export const systemSettings = {
+  openAppSettings: () => Linking.openSettings(),
+} satisfies SystemSettingsFacade;

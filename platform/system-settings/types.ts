@@ -1,0 +1,4 @@
+export type SystemSettingsFacade = {
+  /** Opens the app's own page in the system settings. */
+  openAppSettings(): Promise<void>;
+};
