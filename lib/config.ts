@@ -50,7 +50,15 @@ export const FIR_APP_ID = text(process.env.EXPO_PUBLIC_FIR_APP_ID);
 export const FIR_API_TOKEN = text(process.env.EXPO_PUBLIC_FIR_API_TOKEN);
 export const FIR_UPDATE_ANDROID_URL = text(process.env.EXPO_PUBLIC_FIR_UPDATE_ANDROID_URL);
 
-export const UNIVERSAL_LINK = `${origin("EXPO_PUBLIC_ULINK_ORIGIN", process.env.EXPO_PUBLIC_ULINK_ORIGIN)}/ulink`;
+const ULINK_ORIGIN = origin("EXPO_PUBLIC_ULINK_ORIGIN", process.env.EXPO_PUBLIC_ULINK_ORIGIN);
+export const UNIVERSAL_LINK = `${ULINK_ORIGIN}/ulink`;
+/** The app's own subdomain on the universal-link host, e.g. "app.link.example.com". */
+export const UNIVERSAL_LINK_HOST = ULINK_ORIGIN.replace(/^https?:\/\//, "");
+/** The link-attribution service's domain. */
+export const LINK_ATTRIBUTION_DOMAIN = text(process.env.EXPO_PUBLIC_LINK_ATTRIBUTION_DOMAIN);
+/** The short-link service; its links are requested over this origin's scheme. */
+export const SHORT_LINK_ORIGIN = origin("EXPO_PUBLIC_SHORT_LINK_ORIGIN", process.env.EXPO_PUBLIC_SHORT_LINK_ORIGIN);
+export const SHORT_LINK_HOST = SHORT_LINK_ORIGIN.replace(/^https?:\/\//, "").toLowerCase();
 
 /** Salt of the request signature; the server holds the same value. */
 export const SIGN_SALT = text(process.env.EXPO_PUBLIC_SIGN_SALT);

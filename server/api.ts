@@ -10,6 +10,7 @@ import { answerGraphql } from "./graphql-handler";
 import { BodyTooLargeError, handleCors, headerText, readBody, sendJson, sleep } from "./http";
 import { inspectGraphqlBody } from "./inspect";
 import { parseMultipart, type MultipartPart } from "./multipart";
+import { answerLatestBuild, DISTRIBUTION_PATH, type DistributionSettings } from "./links";
 import { MAX_UPLOAD_BYTES, type ObjectStoreSigner } from "./oss";
 import { headersOf, type RecordedRequest, type RequestLog } from "./recorder";
 import type { DemoState } from "./state";
@@ -30,6 +31,8 @@ export type ApiDeps = {
   faults: FaultRegistry;
   corsOrigins: ReadonlySet<string>;
   resetState: (now?: number) => DemoState;
+  /** The app-distribution service's app id and api token; its endpoint refuses everything without them. */
+  distribution?: DistributionSettings;
   log: (line: string) => void;
 };
 
@@ -118,7 +121,8 @@ export function createApiHandler(deps: ApiDeps) {
     const isGraphql = GRAPHQL_PATHS.has(path);
     const isSync = path === "/sync" || path.startsWith("/sync/");
     const isUpload = path === UPLOAD_PATH;
-    if (!isGraphql && !isSync && !isUpload) {
+    const isDistribution = path.startsWith(DISTRIBUTION_PATH);
+    if (!isGraphql && !isSync && !isUpload && !isDistribution) {
       return sendJson(res, 404, errorBody(ErrorCode.NOT_FOUND, "接口不存在"));
     }
 
@@ -142,7 +146,8 @@ export function createApiHandler(deps: ApiDeps) {
       time: started,
       method: req.method ?? "",
       path,
-      url: req.url ?? "",
+      // The distribution token stays out of the record.
+      url: isDistribution ? (req.url ?? "").replace(/api_token=[^&#]*/g, "api_token=***") : (req.url ?? ""),
       headers: headersOf(req),
       rawBody: isUpload ? null : raw.toString("utf8"),
       body: isUpload ? null : inspected ? (inspected.json ?? null) : parseLoose(raw, contentType),
@@ -173,6 +178,12 @@ export function createApiHandler(deps: ApiDeps) {
         );
       }
       if (res.destroyed) return;
+    }
+
+    if (isDistribution) {
+      if (req.method !== "GET")
+        return sendJson(res, 405, { code: ErrorCode.METHOD_NOT_ALLOWED, msg: "仅支持GET请求" });
+      return answerLatestBuild(res, url, deps.current.state, deps.distribution);
     }
 
     if (isUpload) {

@@ -6,6 +6,7 @@ import type { FaultRegistry } from "./faults";
 import { handleCors, sendJson, sleep } from "./http";
 import { headersOf, type RequestLog } from "./recorder";
 import type { DemoState } from "./state";
+import { answerShortLink } from "./links";
 import { findFile, sendFile, startBody } from "./static";
 import { slowVideoBytes, slowVideoName } from "./videos";
 
@@ -17,6 +18,8 @@ export type ContentDeps = {
   corsOrigins: ReadonlySet<string>;
   /** Bytes per second of the slow videos; 0 sends them at once. */
   slowVideoRate: number;
+  /** The origin as the app sees it, for redirects. */
+  publicOrigin: string;
   log: (line: string) => void;
 };
 
@@ -122,6 +125,8 @@ export function createContentHandler(deps: ContentDeps) {
       res.end();
       return;
     }
+
+    if (answerShortLink(res, pathname, deps.publicOrigin, deps.current.state)) return;
 
     const slowName = slowVideoName(pathname);
     const slow = slowName === null ? null : slowVideoBytes(slowName);

@@ -19,6 +19,8 @@ export function startFromSettings(overrides: Partial<StartOptions> = {}): Promis
     corsOrigins: settings.corsOrigins,
     distDir: settings.distDir,
     slowVideoRate: settings.slowVideoRate,
+    distributionAppId: settings.distributionAppId,
+    distributionToken: settings.distributionToken,
     ...overrides,
   });
 }

@@ -36,6 +36,9 @@ export type StartOptions = {
   now?: number;
   /** Bytes per second of the slow demo videos (`/demo/video/slow/`); 0 sends them at once. */
   slowVideoRate?: number;
+  /** The app-distribution service's app id and api token (the latest-build endpoint). */
+  distributionAppId?: string;
+  distributionToken?: string;
   /** Request log lines on stdout. */
   verbose?: boolean;
 };
@@ -162,6 +165,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     faults,
     corsOrigins,
     resetState: reset,
+    distribution: { appId: options.distributionAppId ?? "", apiToken: options.distributionToken ?? "" },
     log: options.verbose ? (line) => console.log(`[api] ${line}`) : () => {},
   };
 
@@ -177,6 +181,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
         faults,
         corsOrigins,
         slowVideoRate: options.slowVideoRate ?? DEFAULT_SLOW_VIDEO_RATE,
+        publicOrigin: cdnUrl,
         log: options.verbose ? (line) => console.log(`[content] ${line}`) : () => {},
       }),
     ),

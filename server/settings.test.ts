@@ -12,6 +12,8 @@ EXPO_PUBLIC_SIGN_SALT=7f3c9a1e5b2d4c6f8a0e1d3b5c7f9a2e
 APP_PORT=8792
 DEMO_LOGIN_CODE=1234
 SERVER_CORS_ORIGINS=http://a.example, http://b.example
+EXPO_PUBLIC_FIR_APP_ID=demo-app
+EXPO_PUBLIC_FIR_API_TOKEN=0123456789abcdef0123456789abcdef
 `;
 
 let dir: string;
@@ -41,6 +43,8 @@ it("derives ports and origins from the file", () => {
     corsOrigins: ["http://a.example", "http://b.example"],
     distDir: path.join(REPO_ROOT, "dist"),
     slowVideoRate: 1024 * 1024,
+    distributionAppId: "demo-app",
+    distributionToken: "0123456789abcdef0123456789abcdef",
   });
 });
 

@@ -20,6 +20,9 @@ export type ServerSettings = {
   distDir: string;
   /** Bytes per second of the slow demo videos; 0 = no throttle. */
   slowVideoRate: number;
+  /** The app-distribution service's app id and api token, as the app is built with them. */
+  distributionAppId: string;
+  distributionToken: string;
 };
 
 /** Parses KEY=VALUE lines; `#` starts a comment line, surrounding quotes are dropped. */
@@ -118,5 +121,7 @@ export function loadSettings(
     corsOrigins: extraOrigins,
     distDir: path.resolve(REPO_ROOT, values.APP_DIST_DIR || "dist"),
     slowVideoRate,
+    distributionAppId: values.EXPO_PUBLIC_FIR_APP_ID ?? "",
+    distributionToken: values.EXPO_PUBLIC_FIR_API_TOKEN ?? "",
   };
 }

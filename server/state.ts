@@ -5,7 +5,9 @@ import {
   buildArtCards,
   buildBanners,
   buildCommonStatus,
+  buildLatestBetaBuild,
   buildNoticeBanners,
+  DEMO_SHORT_LINKS,
   DEMO_CHILD_FAVORITE_MODELS,
   RECOMMENDED_MODEL_IDS,
 } from "./fixtures/catalog";
@@ -33,6 +35,7 @@ import {
   type Banner,
   type CommonStatus,
   type CourseClass,
+  type LatestBuild,
   type LessonLog,
   type NoticeBanner,
   type UgcComment,
@@ -97,6 +100,9 @@ export class DemoState {
   headBanners: Banner[];
   mainBanners: Banner[];
   common: CommonStatus;
+  latestBetaBuild: LatestBuild;
+  /** Short-link codes and the `url_para` each leads to (null: none). */
+  shortLinks = new Map<string, string | null>(Object.entries(DEMO_SHORT_LINKS));
   videoCourse: VideoCourse;
   objects = new Map<string, StoredObject>();
   private nextPostId = 9100;
@@ -116,6 +122,7 @@ export class DemoState {
     this.headBanners = banners.head;
     this.mainBanners = banners.main;
     this.common = buildCommonStatus(ctx);
+    this.latestBetaBuild = buildLatestBetaBuild(ctx);
     this.videoCourse = buildVideoCourse(ctx);
 
     const child = this.dataOf(DEMO_CHILD_UID);

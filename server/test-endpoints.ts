@@ -5,6 +5,7 @@ import type { ApiDeps } from "./api";
 import { ErrorCode } from "./errors";
 import { faultInputProblem, toFaultInput } from "./faults";
 import { BodyTooLargeError, readBody, sendJson } from "./http";
+import { SHORT_LINK_CODE } from "./links";
 import type { RequestFilter } from "./recorder";
 
 async function readJson(
@@ -76,6 +77,15 @@ export async function handleTestEndpoint(
       if (problem) return bad(res, problem);
       const fault = deps.faults.add(toFaultInput(body.value as Record<string, unknown>));
       return sendJson(res, 200, { ok: true, fault });
+    }
+    case "POST /__test/short-link": {
+      const body = await readJson(req);
+      if (!body.ok) return bad(res, "expected JSON");
+      const { code, urlPara } = (body.value ?? {}) as { code?: unknown; urlPara?: unknown };
+      if (typeof code !== "string" || !SHORT_LINK_CODE.test(code)) return bad(res, "code must be 1-64 of A-Z a-z 0-9 _ -");
+      if (urlPara !== undefined && urlPara !== null && typeof urlPara !== "string") return bad(res, "urlPara must be a string or null");
+      deps.current.state.shortLinks.set(code, urlPara ?? null);
+      return sendJson(res, 200, { ok: true });
     }
     default:
       return sendJson(res, 404, { code: ErrorCode.NOT_FOUND, msg: `no test endpoint ${route}` });

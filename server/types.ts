@@ -197,5 +197,16 @@ export type ArtCategory = { id: number; localize: Json };
 export type Banner = { id: string; link: Json; localize: Json };
 export type NoticeBanner = { id: string; imgUrl: string };
 export type CommonStatus = { isExamining: boolean; updates: Json };
+/** The app-distribution service's latest-build record. */
+export type LatestBuild = {
+  name: string;
+  /** The build number, as text. */
+  version: string;
+  versionShort: string;
+  build: string;
+  changelog: string;
+  installUrl: string;
+  update_url: string;
+};
 
 export type CourseCover = { narrow: string; url: string; wide: string };

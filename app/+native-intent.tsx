@@ -1,0 +1,1 @@
+export { handleOpenInstallDeepLink, redirectSystemPath } from "@/views/shell/links/redirectSystemPath";

@@ -1,0 +1,3 @@
+import { NotFoundScreen } from "@/views/shell/NotFoundScreen";
+
+export default NotFoundScreen;

@@ -1,0 +1,1 @@
+export { ApiDataParade, prettyJson } from "./ApiDataParade";

@@ -1,0 +1,11 @@
+import { Alert } from "react-native";
+
+import type { AlertFacade } from "./types";
+
+export type { AlertButton, AlertFacade } from "./types";
+
+export const alert = {
+  show(title, message, buttons) {
+    Alert.alert(title, message, buttons);
+  },
+} satisfies AlertFacade;
