@@ -182,8 +182,8 @@ test.describe("data layer in the browser", () => {
 
     await page.getByTestId("probe-burst").click();
     await expect(page).toHaveURL(/\/profile\/login$/);
-    // The login screen is not built yet: leave through the unmatched-route screen's own link.
-    await page.getByText("Go back", { exact: true }).click();
+    // Leave the login screen again by the browser's own back.
+    await page.goBack();
     await expect(page).not.toHaveURL(/\/profile\/login$/);
     // Every one of them was answered "login required".
     await expect
