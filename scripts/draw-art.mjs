@@ -35,6 +35,17 @@ const jobs = [
   ["scripts/art/poster/SolarSmileCircleLinear.svg", `${images}/poster/SolarSmileCircleLinear.png`, 48, 48],
   ["scripts/art/poster/logo_white.svg", `${images}/poster/logo_white.png`, 687, 100],
   ["scripts/art/poster/arrow_right.svg", `${images}/poster/arrow_right.png`, 24, 25],
+  ["scripts/art/account/logo4.svg", `${images}/common/logo4.png`, 480, 150],
+  ["scripts/art/account/default_avatar.svg", `${images}/common/default_avatar.png`, 240, 240],
+  ["scripts/art/account/logout.svg", `${images}/common/logout.png`, 64, 64],
+  ["scripts/art/account/icon_c5.svg", `${images}/common/icon_c5.png`, 64, 64],
+  ["scripts/art/account/icon_c6.svg", `${images}/common/icon_c6.png`, 64, 64],
+  ["scripts/art/account/danger.svg", `${images}/common/danger.png`, 160, 160],
+  ["scripts/art/account/debug_selected.svg", `${images}/tab/debug_selected.png`, 64, 64],
+  ["scripts/art/account/setting.svg", `${images}/profile/setting.png`, 64, 64],
+  ["scripts/art/account/login_top_left.svg", `${images}/profile/login_top_left.png`, 360, 300],
+  ["scripts/art/account/login_bottom_right.svg", `${images}/profile/login_bottom_right.png`, 360, 300],
+  ["scripts/art/account/profile_bg.svg", `${images}/profile/profile_bg.png`, 1624, 750],
 ];
 
 const only = process.argv[2];

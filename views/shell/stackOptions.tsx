@@ -24,6 +24,11 @@ const transparent: Options = { headerTransparent: true };
 /** One row per route file of the main stack that changes the defaults, in stack order. */
 export const mainStackRows: readonly (readonly [name: string, options: Options])[] = [
   ["index", hidden],
+  ["(screen)/debug", { title: "调试页", headerShadowVisible: false, orientation: "portrait" }],
+  ["profile/index", { ...transparent, title: "个人中心", headerTitleStyle: { color: "#fff" } }],
+  ["profile/setting", { title: "设置" }],
+  ["profile/login", { ...hidden, animation: "slide_from_bottom" }],
+  ["profile/logoff", { title: "注销账号" }],
   ["profile/agreement", transparent],
   ["(dev)/gallery", { title: "Gallery" }],
   ["(dev)/api", { title: "API" }],

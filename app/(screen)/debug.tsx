@@ -1,0 +1,3 @@
+import { DebugScreen } from "@/views/debug/DebugScreen";
+
+export default DebugScreen;

@@ -1,0 +1,3 @@
+import { ProfileScreen } from "@/views/profile/profile/ProfileScreen";
+
+export default ProfileScreen;

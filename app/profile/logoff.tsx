@@ -1,0 +1,3 @@
+import { LogoffScreen } from "@/views/profile/logoff/LogoffScreen";
+
+export default LogoffScreen;

@@ -1,0 +1,3 @@
+import { SettingScreen } from "@/views/profile/setting/SettingScreen";
+
+export default SettingScreen;

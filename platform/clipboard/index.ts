@@ -1,0 +1,11 @@
+import * as Clipboard from "expo-clipboard";
+
+import type { ClipboardFacade } from "./types";
+
+export type { ClipboardFacade } from "./types";
+
+export const clipboard = {
+  async setString(text) {
+    await Clipboard.setStringAsync(text);
+  },
+} satisfies ClipboardFacade;

@@ -1,0 +1,27 @@
+import { files } from "@/platform/files";
+
+import type { UploadFacade } from "./types";
+
+export type { MultipartUpload, UploadAnswer, UploadFacade } from "./types";
+
+// The page's files live in its own store; their bytes are read out as a blob for the form.
+async function readBlob(path: string): Promise<Blob> {
+  const source = await files.playableUri(path);
+  try {
+    const response = await fetch(source.uri);
+    return await response.blob();
+  } finally {
+    source.release();
+  }
+}
+
+export const upload = {
+  async postMultipart(url, path, { fields, fileField }) {
+    const blob = await readBlob(path);
+    const form = new FormData();
+    for (const [name, value] of fields) form.append(name, value);
+    form.append(fileField, blob, path.slice(path.lastIndexOf("/") + 1));
+    const response = await fetch(url, { method: "POST", body: form });
+    return { status: response.status, body: await response.text().catch(() => "") };
+  },
+} satisfies UploadFacade;
