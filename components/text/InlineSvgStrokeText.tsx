@@ -5,7 +5,7 @@ import { cn } from "@/lib/design/cn";
 import { scale } from "@/lib/design/scale";
 
 import { lineWidthProbe } from "./lineWidthProbe";
-import { StrokeLayers, isEmptyText } from "./StrokeLayers";
+import { isEmptyText, useStrokeCanvas } from "./StrokeLayers";
 
 export type InlineSvgStrokeTextProps = {
   children?: ReactNode;
@@ -35,22 +35,7 @@ export function InlineSvgStrokeText({
   const lines = isEmptyText(children) ? 0 : measured;
   const width = lines === undefined ? 0 : lines + 2 * stroke + 0.3 * fontSize;
 
-  const canvas = useMemo(
-    () =>
-      width > 0 ? (
-        <StrokeLayers
-          width={width}
-          height={height}
-          fontSize={fontSize}
-          stroke={stroke}
-          color={color}
-          strokeColor={strokeColor}
-        >
-          {children}
-        </StrokeLayers>
-      ) : null,
-    [width, height, fontSize, stroke, color, strokeColor, children],
-  );
+  const canvas = useStrokeCanvas({ width, height, fontSize, stroke, color, strokeColor, children });
 
   return (
     <View className={cn(className)} style={{ height, justifyContent: "center" }}>

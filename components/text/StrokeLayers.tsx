@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useMemo, type ReactNode } from "react";
 import Svg, { Text as SvgText } from "react-native-svg";
 
 export const APP_FONT_FAMILY = "FZCuYuan-M03S-RN";
@@ -54,4 +54,32 @@ export function StrokeLayers({
 /** An empty text needs no measurement: its lines take no width. */
 export function isEmptyText(children: ReactNode): boolean {
   return children === undefined || children === null || children === "" || children === false;
+}
+
+/** The two-layer picture, kept until an input or the measured width changes; none until measured. */
+export function useStrokeCanvas({
+  width,
+  height,
+  fontSize,
+  stroke,
+  color,
+  strokeColor,
+  children,
+}: StrokeLayersProps) {
+  return useMemo(
+    () =>
+      width > 0 ? (
+        <StrokeLayers
+          width={width}
+          height={height}
+          fontSize={fontSize}
+          stroke={stroke}
+          color={color}
+          strokeColor={strokeColor}
+        >
+          {children}
+        </StrokeLayers>
+      ) : null,
+    [width, height, fontSize, stroke, color, strokeColor, children],
+  );
 }

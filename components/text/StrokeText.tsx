@@ -5,7 +5,7 @@ import { cn } from "@/lib/design/cn";
 import { scale } from "@/lib/design/scale";
 
 import { fontSizeOf, sizeKey, type TextSize } from "./size";
-import { StrokeLayers, isEmptyText } from "./StrokeLayers";
+import { isEmptyText, useStrokeCanvas } from "./StrokeLayers";
 
 export type StrokeTextProps = {
   children?: ReactNode;
@@ -36,22 +36,7 @@ export function StrokeText({
   const copyWidth = isEmptyText(children) ? 0 : measured;
   const width = copyWidth === undefined ? 0 : copyWidth + 2 * stroke;
 
-  const canvas = useMemo(
-    () =>
-      width > 0 ? (
-        <StrokeLayers
-          width={width}
-          height={height}
-          fontSize={fontSize}
-          stroke={stroke}
-          color={color}
-          strokeColor={strokeColor}
-        >
-          {children}
-        </StrokeLayers>
-      ) : null,
-    [width, height, fontSize, stroke, color, strokeColor, children],
-  );
+  const canvas = useStrokeCanvas({ width, height, fontSize, stroke, color, strokeColor, children });
 
   return (
     <View className={cn(className)} style={{ height, justifyContent: "center" }}>
