@@ -3,33 +3,16 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { deflateSync } from "node:zlib";
 
-import { expect, test as base, type Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 
-import { startServer, type RunningServer } from "../server/server";
-import { loadSettings } from "../server/settings";
+import type { RunningServer } from "../server/server";
+import { testWithOwnServer } from "./support/ownServer";
 import { E2E_APP_URL, E2E_CDN_URL } from "./support/settings";
 
-// Each test talks to a server of its own, which the app is pointed at through its stored
-// endpoint: logins, logouts and uploads here never meet a test running beside it.
-const { signSalt } = loadSettings();
 const LOGIN_CODE = "5731";
 const DEMO_PHONE = "13800000001";
 
-const test = base.extend<{ api: RunningServer }>({
-  // eslint-disable-next-line no-empty-pattern -- the runner reads the fixtures a fixture needs from this pattern
-  api: async ({}, provide) => {
-    const server = await startServer({
-      signSalt,
-      loginCode: LOGIN_CODE,
-      apiPort: 0,
-      contentPort: 0,
-      appPort: 0,
-      corsOrigins: [E2E_APP_URL],
-    });
-    await provide(server);
-    await server.close();
-  },
-});
+const test = testWithOwnServer(LOGIN_CODE);
 
 function envSetting(name: string): string {
   const text = readFileSync(join(__dirname, "..", ".env"), "utf8");

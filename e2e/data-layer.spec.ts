@@ -1,34 +1,18 @@
 import { createHash } from "node:crypto";
 
-import { expect, test as base, type Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 
 import type { GraphOperation } from "../lib/api/graph-operation";
 import * as catalogue from "../lib/api/operations";
-import { startServer, type RunningServer } from "../server/server";
 import { loadSettings } from "../server/settings";
-import { E2E_APP_URL } from "./support/settings";
+import type { RunningServer } from "../server/server";
+import { testWithOwnServer } from "./support/ownServer";
 
-// Each test talks to a server of its own, which the app is pointed at through its stored
-// endpoint: no fault, login or account deletion here can reach a test running beside it.
 const { signSalt } = loadSettings();
 const LOGIN_CODE = "2468";
 const DEMO_PHONE = "13800000001";
 
-const test = base.extend<{ api: RunningServer }>({
-  // eslint-disable-next-line no-empty-pattern -- the runner reads the fixtures a fixture needs from this pattern
-  api: async ({}, provide) => {
-    const server = await startServer({
-      signSalt,
-      loginCode: LOGIN_CODE,
-      apiPort: 0,
-      contentPort: 0,
-      appPort: 0,
-      corsOrigins: [E2E_APP_URL],
-    });
-    await provide(server);
-    await server.close();
-  },
-});
+const test = testWithOwnServer(LOGIN_CODE);
 
 const OPERATIONS = Object.entries(catalogue).filter(
   (entry): entry is [string, GraphOperation] =>
