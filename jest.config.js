@@ -1,6 +1,7 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: "jest-expo",
+  globalSetup: "./test/global-setup.js",
   setupFiles: ["./jest.setup.js"],
   moduleNameMapper: {
     "\\.css$": "<rootDir>/test/style-stub.js",

@@ -1,24 +1,16 @@
 import { createHash } from "node:crypto";
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { deflateSync } from "node:zlib";
 
 import { expect, type Page } from "@playwright/test";
 
 import type { RunningServer } from "../server/server";
 import { testWithOwnServer } from "./support/ownServer";
-import { E2E_APP_URL, E2E_CDN_URL } from "./support/settings";
+import { E2E_APP_URL, E2E_CDN_URL, localSetting } from "./support/settings";
 
 const LOGIN_CODE = "5731";
 const DEMO_PHONE = "13800000001";
 
 const test = testWithOwnServer(LOGIN_CODE);
-
-function envSetting(name: string): string {
-  const text = readFileSync(join(__dirname, "..", ".env"), "utf8");
-  const line = text.split(/\r?\n/).find((l) => l.startsWith(`${name}=`));
-  return process.env[name] ?? line?.slice(name.length + 1).trim() ?? "";
-}
 
 const md5 = (bytes: Buffer) => createHash("md5").update(bytes).digest("hex");
 /** A screenshot once the toasts of earlier steps are gone. */
@@ -325,7 +317,7 @@ test.describe("the account road", () => {
     await page.getByTestId("debug-access-input").fill("wrong-code");
     await page.getByText("确认", { exact: true }).click();
     await expect(page.getByTestId("debug-entry")).toBeVisible();
-    await page.getByTestId("debug-access-input").fill(envSetting("EXPO_PUBLIC_DEBUG_ACCESS_CODE"));
+    await page.getByTestId("debug-access-input").fill(localSetting("EXPO_PUBLIC_DEBUG_ACCESS_CODE"));
     await page.getByText("确认", { exact: true }).click();
 
     await expect(page.getByTestId("debug-screen")).toBeVisible();
@@ -344,7 +336,7 @@ test.describe("the account road", () => {
       JSON.parse(localStorage.getItem("obsPersist\\ConfigStore") ?? "{}"),
     );
     expect(config).toMatchObject({
-      apiUrl: `${envSetting("EXPO_PUBLIC_DEV_API_ORIGIN")}/graphql`,
+      apiUrl: `${localSetting("EXPO_PUBLIC_DEV_API_ORIGIN")}/graphql`,
       showDebugPage: true,
     });
     expect((await storedUser(page)).token).toBe("");

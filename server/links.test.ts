@@ -1,9 +1,11 @@
 /** @jest-environment node */
+import { randomBytes } from "node:crypto";
+
 import type { RunningServer } from "./server";
 import { call, getJson, sendJson, startTestServer } from "./test-support/harness";
 
 const APP_ID = "demo-app";
-const TOKEN = "0123456789abcdef0123456789abcdef";
+const TOKEN = randomBytes(16).toString("hex");
 
 let server: RunningServer;
 

@@ -1,19 +1,24 @@
 /** @jest-environment node */
+import { randomBytes } from "node:crypto";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 
 import { loadSettings, parseEnvText, REPO_ROOT } from "./settings";
 
+// Values of this run's own, in the settings' form.
+const SALT = randomBytes(16).toString("hex");
+const TOKEN = randomBytes(16).toString("hex");
+
 const FILE = `# comment
 EXPO_PUBLIC_API_ORIGIN=http://127.0.0.1:8790
 EXPO_PUBLIC_CDN_URL="http://127.0.0.1:8791"
-EXPO_PUBLIC_SIGN_SALT=7f3c9a1e5b2d4c6f8a0e1d3b5c7f9a2e
+EXPO_PUBLIC_SIGN_SALT=${SALT}
 APP_PORT=8792
 DEMO_LOGIN_CODE=1234
 SERVER_CORS_ORIGINS=http://a.example, http://b.example
 EXPO_PUBLIC_FIR_APP_ID=demo-app
-EXPO_PUBLIC_FIR_API_TOKEN=0123456789abcdef0123456789abcdef
+EXPO_PUBLIC_FIR_API_TOKEN=${TOKEN}
 `;
 
 let dir: string;
@@ -38,13 +43,13 @@ it("derives ports and origins from the file", () => {
     appPort: 8792,
     apiOrigin: "http://127.0.0.1:8790",
     cdnUrl: "http://127.0.0.1:8791",
-    signSalt: "7f3c9a1e5b2d4c6f8a0e1d3b5c7f9a2e",
+    signSalt: SALT,
     loginCode: "1234",
     corsOrigins: ["http://a.example", "http://b.example"],
     distDir: path.join(REPO_ROOT, "dist"),
     slowVideoRate: 1024 * 1024,
     distributionAppId: "demo-app",
-    distributionToken: "0123456789abcdef0123456789abcdef",
+    distributionToken: TOKEN,
   });
 });
 

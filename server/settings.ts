@@ -70,22 +70,33 @@ function portOf(url: URL): number {
 
 function required(values: Record<string, string | undefined>, key: string): string {
   const value = values[key];
-  if (!value) throw new Error(`Missing setting ${key} (set it in .env or the environment)`);
+  if (!value) {
+    throw new Error(`Missing setting ${key} (set it in .env, .env.local or the environment)`);
+  }
   return value;
 }
 
+type SettingsSource = { envFile?: string; env?: Record<string, string | undefined> };
+
 /**
- * Reads the local-run settings from the repo's .env file; environment variables win over the file.
+ * The local-run settings as text: the repo's .env, then the .env.local beside it (the secrets made
+ * for this checkout), then the environment, each winning over the one before.
  */
-export function loadSettings(
-  options: { envFile?: string; env?: Record<string, string | undefined> } = {},
-): ServerSettings {
-  const fromFile = readEnvFile(options.envFile ?? path.join(REPO_ROOT, ".env"));
-  const env = options.env ?? process.env;
-  const values: Record<string, string | undefined> = { ...fromFile };
-  for (const [key, value] of Object.entries(env)) {
+export function readLocalSettings(options: SettingsSource = {}): Record<string, string | undefined> {
+  const envFile = options.envFile ?? path.join(REPO_ROOT, ".env");
+  const values: Record<string, string | undefined> = {
+    ...readEnvFile(envFile),
+    ...readEnvFile(path.join(path.dirname(envFile), ".env.local")),
+  };
+  for (const [key, value] of Object.entries(options.env ?? process.env)) {
     if (value !== undefined) values[key] = value;
   }
+  return values;
+}
+
+/** The local server's settings, read and checked. */
+export function loadSettings(options: SettingsSource = {}): ServerSettings {
+  const values = readLocalSettings(options);
 
   const api = parseAddress(required(values, "EXPO_PUBLIC_API_ORIGIN"), "EXPO_PUBLIC_API_ORIGIN");
   const cdn = parseAddress(required(values, "EXPO_PUBLIC_CDN_URL"), "EXPO_PUBLIC_CDN_URL");

@@ -1,3 +1,4 @@
+import { randomBytes } from "node:crypto";
 import { request as httpRequest, type IncomingHttpHeaders } from "node:http";
 import { URL } from "node:url";
 
@@ -6,7 +7,8 @@ import { signedHeaders } from "../sign";
 
 // Tests talk HTTP through node:http: the Expo test preset replaces the global fetch.
 
-export const TEST_SALT = "0123456789abcdef0123456789abcdef";
+/** A salt of this test run's own, in the settings' form (32 lowercase hex characters). */
+export const TEST_SALT = randomBytes(16).toString("hex");
 export const TEST_LOGIN_CODE = "1234";
 
 export function startTestServer(options: Partial<StartOptions> = {}): Promise<RunningServer> {
