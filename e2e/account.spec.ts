@@ -4,7 +4,7 @@ import { deflateSync } from "node:zlib";
 import { expect, type Page } from "@playwright/test";
 
 import type { RunningServer } from "../server/server";
-import { testWithOwnServer } from "./support/ownServer";
+import { startPastConsent, testWithOwnServer } from "./support/ownServer";
 import { E2E_APP_URL, E2E_CDN_URL, localSetting } from "./support/settings";
 
 const LOGIN_CODE = "5731";
@@ -21,26 +21,7 @@ async function shot(page: Page, name: string) {
 }
 
 /** Consent given, past the first start; the endpoint set once to this test's server. */
-async function prepare(page: Page, api: RunningServer) {
-  await page.addInitScript(
-    ({ graphqlUrl }) => {
-      localStorage.setItem("Default\\isAgreeAgreement", "true");
-      localStorage.setItem("Default\\isFirstLaunch", "false");
-      if (!localStorage.getItem("obsPersist\\ConfigStore")) {
-        localStorage.setItem(
-          "obsPersist\\ConfigStore",
-          JSON.stringify({
-            apiUrl: graphqlUrl,
-            cocosUrl: "",
-            debugMode: false,
-            showDebugPage: false,
-          }),
-        );
-      }
-    },
-    { graphqlUrl: api.graphqlUrl },
-  );
-}
+const prepare = (page: Page, api: RunningServer) => startPastConsent(page, api.graphqlUrl);
 
 const storedUser = (page: Page) =>
   page.evaluate(
@@ -317,7 +298,9 @@ test.describe("the account road", () => {
     await page.getByTestId("debug-access-input").fill("wrong-code");
     await page.getByText("确认", { exact: true }).click();
     await expect(page.getByTestId("debug-entry")).toBeVisible();
-    await page.getByTestId("debug-access-input").fill(localSetting("EXPO_PUBLIC_DEBUG_ACCESS_CODE"));
+    await page
+      .getByTestId("debug-access-input")
+      .fill(localSetting("EXPO_PUBLIC_DEBUG_ACCESS_CODE"));
     await page.getByText("确认", { exact: true }).click();
 
     await expect(page.getByTestId("debug-screen")).toBeVisible();

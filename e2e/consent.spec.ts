@@ -16,7 +16,14 @@ test.describe("consent gate", () => {
     await page.waitForTimeout(600); // the dialog's entrance
     await page.screenshot({ path: `screenshots/${info.project.name}-consent.png` });
     const dialog = page.getByTestId("consent-dialog");
-    for (const text of ["温馨提示", "感谢您下载并使用Brivolta", "不同意", "同意并继续", "《用户协议》", "《隐私政策》"]) {
+    for (const text of [
+      "温馨提示",
+      "感谢您下载并使用Brivolta",
+      "不同意",
+      "同意并继续",
+      "《用户协议》",
+      "《隐私政策》",
+    ]) {
       await expect(dialog.getByText(text, { exact: true })).toBeVisible();
     }
     await expect(page.getByTestId("home-screen")).toHaveCount(0);
@@ -26,7 +33,9 @@ test.describe("consent gate", () => {
     ["《用户协议》", "用户协议", "/static/docs/brivolta_terms_cn.html"],
     ["《隐私政策》", "隐私政策", "/static/docs/brivolta_privacy_cn.html"],
   ] as const) {
-    test(`${link} opens its page with scripts off, and back returns to the dialog`, async ({ page }) => {
+    test(`${link} opens its page with scripts off, and back returns to the dialog`, async ({
+      page,
+    }) => {
       await openFresh(page);
       await page.getByText(link, { exact: true }).click();
 
@@ -35,7 +44,9 @@ test.describe("consent gate", () => {
       await expect(frame).toHaveAttribute("sandbox", "");
       await expect(page.frameLocator("iframe").getByRole("heading", { name: title })).toBeVisible();
       await expect(page.getByText(title, { exact: true }).first()).toBeVisible();
-      await page.screenshot({ path: `screenshots/${test.info().project.name}-agreement-${title}.png` });
+      await page.screenshot({
+        path: `screenshots/${test.info().project.name}-agreement-${title}.png`,
+      });
 
       // The navigator's standard header: its back arrow returns to the splash screen.
       await page.getByRole("link", { name: /back/i }).first().click();
@@ -62,8 +73,14 @@ test.describe("consent gate", () => {
     await openFresh(page);
     await page.getByText("不同意", { exact: true }).click();
     await expect(page.getByTestId("splash-screen")).toHaveCount(0);
-    expect(await page.evaluate(() => (globalThis as { __brivoltaExited?: boolean }).__brivoltaExited)).toBe(true);
-    expect(await page.evaluate(() => Object.keys(localStorage).some((k) => k.includes("isAgreeAgreement")))).toBe(false);
+    expect(
+      await page.evaluate(() => (globalThis as { __brivoltaExited?: boolean }).__brivoltaExited),
+    ).toBe(true);
+    expect(
+      await page.evaluate(() =>
+        Object.keys(localStorage).some((k) => k.includes("isAgreeAgreement")),
+      ),
+    ).toBe(false);
 
     await page.reload();
     await expect(page.getByTestId("consent-dialog")).toBeVisible();
@@ -77,16 +94,27 @@ test.describe("after consent", () => {
     await expect(page.getByTestId("home-screen")).toBeVisible({ timeout: 1500 });
   });
 
-  test("the legal page route shows the policy under the landscape header, in design units", async ({ page }, info) => {
+  test("the legal page route shows the policy under the landscape header, in design units", async ({
+    page,
+  }, info) => {
     await page.goto("/profile/agreement?category=policy");
     const viewport = info.project.use.viewport!;
-    await expect(page.getByTestId("landscape-header").getByText("隐私政策", { exact: true })).toBeVisible();
-    await expect(page.locator("iframe")).toHaveAttribute("src", `${E2E_CDN_URL}/static/docs/brivolta_privacy_cn.html`);
+    await expect(
+      page.getByTestId("landscape-header").getByText("隐私政策", { exact: true }),
+    ).toBeVisible();
+    await expect(page.locator("iframe")).toHaveAttribute(
+      "src",
+      `${E2E_CDN_URL}/static/docs/brivolta_privacy_cn.html`,
+    );
 
     const route = page.getByTestId("agreement-route");
     const padding = await route.evaluate((el) => {
       const style = getComputedStyle(el);
-      return { left: parseFloat(style.paddingLeft), right: parseFloat(style.paddingRight), top: parseFloat(style.paddingTop) };
+      return {
+        left: parseFloat(style.paddingLeft),
+        right: parseFloat(style.paddingRight),
+        top: parseFloat(style.paddingTop),
+      };
     });
     // Classes "px-100 pt-44" against the header's height of scale(44) from code.
     expect(padding.left).toBeCloseTo(expectedScale(viewport, 100), 0);

@@ -6,7 +6,7 @@ import type { GraphOperation } from "../lib/api/graph-operation";
 import * as catalogue from "../lib/api/operations";
 import { loadSettings } from "../server/settings";
 import type { RunningServer } from "../server/server";
-import { testWithOwnServer } from "./support/ownServer";
+import { startPastConsent, testWithOwnServer } from "./support/ownServer";
 
 const { signSalt } = loadSettings();
 const LOGIN_CODE = "2468";
@@ -26,38 +26,21 @@ const READ_ELSEWHERE = new Set(["COMMON_STATUS", "SET_PROGRESS"]);
 type Probe = { navigations: string[]; vibrations: number[][] };
 
 async function openProbe(page: Page, api: RunningServer) {
-  await page.addInitScript(
-    ({ graphqlUrl }) => {
-      // Consent given, past the first start (which resets the stores); the endpoint set once, as
-      // the debug screen would, and kept from then on.
-      localStorage.setItem("Default\\isAgreeAgreement", "true");
-      localStorage.setItem("Default\\isFirstLaunch", "false");
-      if (!localStorage.getItem("obsPersist\\ConfigStore")) {
-        localStorage.setItem(
-          "obsPersist\\ConfigStore",
-          JSON.stringify({
-            apiUrl: graphqlUrl,
-            cocosUrl: "",
-            debugMode: false,
-            showDebugPage: false,
-          }),
-        );
-      }
-      // Every route change, and every error toast (each one vibrates with the error pattern).
-      const probe: Probe = { navigations: [], vibrations: [] };
-      (window as unknown as { __probe: Probe }).__probe = probe;
-      const push = history.pushState.bind(history);
-      history.pushState = (data, unused, url) => {
-        probe.navigations.push(String(url));
-        push(data, unused, url);
-      };
-      Object.defineProperty(navigator, "vibrate", {
-        configurable: true,
-        value: (pattern: number[]) => probe.vibrations.push(pattern),
-      });
-    },
-    { graphqlUrl: api.graphqlUrl },
-  );
+  await startPastConsent(page, api.graphqlUrl);
+  await page.addInitScript(() => {
+    // Every route change, and every error toast (each one vibrates with the error pattern).
+    const probe: Probe = { navigations: [], vibrations: [] };
+    (window as unknown as { __probe: Probe }).__probe = probe;
+    const push = history.pushState.bind(history);
+    history.pushState = (data, unused, url) => {
+      probe.navigations.push(String(url));
+      push(data, unused, url);
+    };
+    Object.defineProperty(navigator, "vibrate", {
+      configurable: true,
+      value: (pattern: number[]) => probe.vibrations.push(pattern),
+    });
+  });
   await page.goto("/api");
   await expect(page.getByTestId("api-probe-screen")).toBeVisible();
   await expect(page.getByTestId("probe-endpoint")).toHaveText(api.graphqlUrl);

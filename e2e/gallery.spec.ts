@@ -47,7 +47,8 @@ test.describe("UI kit gallery", () => {
     const units = (n: number) => expectedScale(viewport, n);
     await openGallery(page);
 
-    for (const name of SECTIONS) await expect(page.getByTestId(`gallery-section-${name}`)).toBeAttached();
+    for (const name of SECTIONS)
+      await expect(page.getByTestId(`gallery-section-${name}`)).toBeAttached();
 
     const raised = await box(page.getByTestId("gallery-raised-default"));
     expect(raised.width).toBeCloseTo(units(190), 0);
@@ -95,7 +96,9 @@ test.describe("UI kit gallery", () => {
     await expect(page.getByText('$Input → "大桥"', { exact: true })).toBeVisible();
   });
 
-  test("the select lists the grades above the screen and reports the chosen label", async ({ page }, info) => {
+  test("the select lists the grades above the screen and reports the chosen label", async ({
+    page,
+  }, info) => {
     await openGallery(page);
     const trigger = page.getByTestId("gallery-select-trigger");
     await trigger.scrollIntoViewIfNeeded();
@@ -124,7 +127,9 @@ test.describe("UI kit gallery", () => {
     const base = `${E2E_CDN_URL}/demo/course-100-card.png`;
     const section = page.getByTestId("gallery-turbo-background");
     await section.scrollIntoViewIfNeeded();
-    await expect(section.locator(`img[src="${base}?x-oss-process=image/resize,w_400"]`)).toBeAttached();
+    await expect(
+      section.locator(`img[src="${base}?x-oss-process=image/resize,w_400"]`),
+    ).toBeAttached();
     // Once the full picture is in, the variant leaves the box.
     await expect(section.locator(`img[src="${base}${VARIANT_QUERY}"]`)).toHaveCount(0);
     expect(requested).toContain(`${base}${VARIANT_QUERY}`);

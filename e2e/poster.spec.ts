@@ -8,7 +8,13 @@ type StandIns = {
   album?: { permission?: "granted" | "denied" | "undetermined"; grantOnRequest?: boolean };
 };
 
-type RecordedCall = { method: string; scene?: number; imagePath?: string; bytes?: number; outcome?: string };
+type RecordedCall = {
+  method: string;
+  scene?: number;
+  imagePath?: string;
+  bytes?: number;
+  outcome?: string;
+};
 
 async function openGallery(page: Page, standIns: StandIns = {}) {
   // Consent as the Default storage instance keeps it; the stand-ins take these values as they load.
@@ -32,7 +38,10 @@ async function openPoster(page: Page, which = "gallery-open-poster") {
 }
 
 const wechatCalls = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __brivoltaWeChat: { calls: RecordedCall[] } }).__brivoltaWeChat.calls);
+  page.evaluate(
+    () =>
+      (window as unknown as { __brivoltaWeChat: { calls: RecordedCall[] } }).__brivoltaWeChat.calls,
+  );
 
 /** Width and height from a PNG's header. */
 function pngSize(bytes: Buffer): { width: number; height: number } {
@@ -102,12 +111,22 @@ test.describe("poster sharing", () => {
     await expect(page.getByTestId("poster-sharing")).toHaveCount(0);
     await expect(page.getByTestId("gallery-poster-closes")).toHaveText("onClose: 1");
     const calls = await wechatCalls(page);
-    expect(calls.map((call) => call.method)).toEqual(["registerApp", "isWXAppInstalled", "shareImage"]);
-    expect(calls[2]).toMatchObject({ scene: 0, imagePath: "file:///cache/poster.png", outcome: "success" });
+    expect(calls.map((call) => call.method)).toEqual([
+      "registerApp",
+      "isWXAppInstalled",
+      "shareImage",
+    ]);
+    expect(calls[2]).toMatchObject({
+      scene: 0,
+      imagePath: "file:///cache/poster.png",
+      outcome: "success",
+    });
     expect(calls[2].bytes).toBe(file.length);
   });
 
-  test("keeps the sheet open with a message when WeChat is missing or the share fails", async ({ page }) => {
+  test("keeps the sheet open with a message when WeChat is missing or the share fails", async ({
+    page,
+  }) => {
     await openGallery(page, { wechat: { installed: false } });
     await openPoster(page);
     await page.getByTestId("poster-target-timeline").click();
@@ -116,14 +135,19 @@ test.describe("poster sharing", () => {
     expect((await wechatCalls(page)).some((call) => call.method === "shareImage")).toBe(false);
 
     await page.evaluate(() => {
-      const standIn = (window as unknown as { __brivoltaWeChat: StandIns["wechat"] }).__brivoltaWeChat!;
+      const standIn = (window as unknown as { __brivoltaWeChat: StandIns["wechat"] })
+        .__brivoltaWeChat!;
       standIn.installed = true;
       standIn.shareResult = "failed";
     });
     await page.getByTestId("poster-target-timeline").click();
     await expect(page.getByText("分享失败")).toBeVisible();
     await expect(page.getByTestId("poster-sharing-panel")).toBeVisible();
-    expect((await wechatCalls(page)).at(-1)).toMatchObject({ method: "shareImage", scene: 1, outcome: "failed" });
+    expect((await wechatCalls(page)).at(-1)).toMatchObject({
+      method: "shareImage",
+      scene: 1,
+      outcome: "failed",
+    });
   });
 
   test("a refused album permission leads to the system settings", async ({ page }, info) => {
@@ -148,7 +172,9 @@ test.describe("poster sharing", () => {
     await expect(page.getByText("缺少权限提示")).toHaveCount(0);
     expect(
       await page.evaluate(
-        () => (window as unknown as { __brivoltaSystemSettings: { opened: number } }).__brivoltaSystemSettings.opened,
+        () =>
+          (window as unknown as { __brivoltaSystemSettings: { opened: number } })
+            .__brivoltaSystemSettings.opened,
       ),
     ).toBe(1);
     await expect(page.getByTestId("poster-sharing-panel")).toBeVisible();

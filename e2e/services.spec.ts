@@ -2,6 +2,7 @@ import { expect, test, type Page } from "@playwright/test";
 
 import { loadSettings } from "../server/settings";
 import { readVideoManifest, SLOW_VIDEO_BYTES } from "../server/videos";
+import { startPastConsent } from "./support/ownServer";
 import { E2E_API_ORIGIN, E2E_CDN_URL } from "./support/settings";
 
 const { loginCode } = loadSettings();
@@ -11,11 +12,7 @@ const SLOW = 2;
 const SLOW_ADDRESS = "/demo/video/slow/giraffe-step-3.mp4";
 
 async function openProbe(page: Page) {
-  // Consent as the Default storage instance keeps it, past the first start that resets the stores.
-  await page.addInitScript(() => {
-    localStorage.setItem("Default\\isAgreeAgreement", "true");
-    localStorage.setItem("Default\\isFirstLaunch", "false");
-  });
+  await startPastConsent(page);
   await page.goto("/services");
   await expect(page.getByTestId("services-probe-screen")).toBeVisible();
 }
@@ -74,7 +71,13 @@ const storedEntry = (page: Page, path: string) =>
   );
 
 type Received = {
-  body: { data?: { "#event_name"?: string; "#distinct_id"?: string; properties: Record<string, unknown> }[] };
+  body: {
+    data?: {
+      "#event_name"?: string;
+      "#distinct_id"?: string;
+      properties: Record<string, unknown>;
+    }[];
+  };
 };
 
 /** Events of this page's own client that the analytics receiver recorded. */
@@ -106,7 +109,9 @@ test.describe("device services in the browser", () => {
     const speeds = await watchTexts(page, `services-speed-${SLOW}`);
     await page.getByTestId("services-download").click();
     await expect(page.getByTestId("services-download-status")).toHaveText("started");
-    await expect(page.getByTestId(`services-url-${SLOW}`)).toHaveText(`${E2E_CDN_URL}${SLOW_ADDRESS}`);
+    await expect(page.getByTestId(`services-url-${SLOW}`)).toHaveText(
+      `${E2E_CDN_URL}${SLOW_ADDRESS}`,
+    );
     await expect(page.getByTestId(`services-state-${SLOW}`)).toHaveText("downloading");
     await page.getByTestId(`services-video-${SLOW}`).scrollIntoViewIfNeeded();
     await page.screenshot({ path: `screenshots/services-downloading-${info.project.name}.png` });
@@ -178,7 +183,9 @@ test.describe("device services in the browser", () => {
     await page.getByTestId("services-flush").click();
     await expect(page.getByTestId("services-analytics-status")).toHaveText("flushed");
 
-    await expect.poll(async () => (await receivedEvents(distinctId, "ta_app_click")).length).toBe(1);
+    await expect
+      .poll(async () => (await receivedEvents(distinctId, "ta_app_click")).length)
+      .toBe(1);
     const [click] = await receivedEvents(distinctId, "ta_app_click");
     expect(click.properties).toMatchObject({
       _element_name: "services_probe_click",

@@ -1,52 +1,46 @@
-import { expect, test as base, type Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 
-import { startServer, type RunningServer } from "../server/server";
 import { loadSettings } from "../server/settings";
-import { E2E_API_ORIGIN, E2E_APP_URL, E2E_CDN_URL } from "./support/settings";
+import { startPastConsent, testWithOwnServer } from "./support/ownServer";
+import { E2E_API_ORIGIN, E2E_CDN_URL } from "./support/settings";
 
-const { signSalt, loginCode } = loadSettings();
+const { loginCode } = loadSettings();
 
 // A test that changes the server status gets a server of its own, which the app is pointed at
 // through its stored endpoint; everything else shares the one server and filters by its own ids.
-const test = base.extend<{ api: RunningServer }>({
-  // eslint-disable-next-line no-empty-pattern -- the runner reads the fixtures a fixture needs from this pattern
-  api: async ({}, provide) => {
-    const server = await startServer({ signSalt, loginCode, apiPort: 0, contentPort: 0, appPort: 0, corsOrigins: [E2E_APP_URL] });
-    await provide(server);
-    await server.close();
-  },
-});
+const test = testWithOwnServer(loginCode);
 
 const UPDATES_KEY = "__brivoltaUpdates";
 
 /** Consent given and the first start behind; optionally the endpoint of a test's own server. */
 async function preset(page: Page, options: { graphqlUrl?: string; updates?: object } = {}) {
-  await page.addInitScript(
-    ({ graphqlUrl, updates, updatesKey }) => {
-      localStorage.setItem("Default\\isAgreeAgreement", "true");
-      localStorage.setItem("Default\\isFirstLaunch", "false");
-      if (graphqlUrl && !localStorage.getItem("obsPersist\\ConfigStore")) {
-        localStorage.setItem(
-          "obsPersist\\ConfigStore",
-          JSON.stringify({ apiUrl: graphqlUrl, cocosUrl: "", debugMode: false, showDebugPage: false }),
-        );
-      }
-      if (updates) localStorage.setItem(updatesKey, JSON.stringify(updates));
-    },
-    { graphqlUrl: options.graphqlUrl, updates: options.updates, updatesKey: UPDATES_KEY },
-  );
+  await startPastConsent(page, options.graphqlUrl);
+  if (options.updates) {
+    await page.addInitScript(
+      ({ updates, updatesKey }) => localStorage.setItem(updatesKey, JSON.stringify(updates)),
+      { updates: options.updates, updatesKey: UPDATES_KEY },
+    );
+  }
 }
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `screenshots/${test.info().project.name}-shell-${name}.png` });
 
-type AnalyticsEvent = { "#event_name"?: string; "#distinct_id"?: string; properties: Record<string, unknown> };
+type AnalyticsEvent = {
+  "#event_name"?: string;
+  "#distinct_id"?: string;
+  properties: Record<string, unknown>;
+};
 
 /** Events of one client that the shared analytics receiver recorded, in the order received. */
 async function receivedEvents(distinctId: string): Promise<AnalyticsEvent[]> {
   const response = await fetch(`${E2E_API_ORIGIN}/__test/analytics`);
-  const { requests } = (await response.json()) as { requests: { body?: { data?: AnalyticsEvent[] } }[] };
-  return requests.flatMap((request) => request.body?.data ?? []).filter((event) => event["#distinct_id"] === distinctId);
+  const { requests } = (await response.json()) as {
+    requests: { body?: { data?: AnalyticsEvent[] } }[];
+  };
+  return requests
+    .flatMap((request) => request.body?.data ?? [])
+    .filter((event) => event["#distinct_id"] === distinctId);
 }
 
 const namesOf = (events: AnalyticsEvent[], wanted: string[]) =>
@@ -61,23 +55,36 @@ test.describe("start-up", () => {
     await page.getByText("同意并继续", { exact: true }).click();
     await expect(page.getByTestId("home-screen")).toBeVisible({ timeout: 1500 });
 
-    const distinctId = await page.evaluate(() => localStorage.getItem("analytics\\distinct_id") ?? "");
+    const distinctId = await page.evaluate(
+      () => localStorage.getItem("analytics\\distinct_id") ?? "",
+    );
     expect(distinctId).not.toBe("");
     await expect
-      .poll(async () => namesOf(await receivedEvents(distinctId), ["ta_app_view", "ta_app_install"]), { timeout: 10_000 })
+      .poll(
+        async () => namesOf(await receivedEvents(distinctId), ["ta_app_view", "ta_app_install"]),
+        { timeout: 10_000 },
+      )
       .toEqual(["ta_app_view", "ta_app_install"]);
-    const [view] = (await receivedEvents(distinctId)).filter((e) => e["#event_name"] === "ta_app_view");
+    const [view] = (await receivedEvents(distinctId)).filter(
+      (e) => e["#event_name"] === "ta_app_view",
+    );
     expect(view.properties).toMatchObject({ screen_path: "/", "#referrer": "" });
-    const install = (await receivedEvents(distinctId)).find((e) => e["#event_name"] === "ta_app_install")!;
+    const install = (await receivedEvents(distinctId)).find(
+      (e) => e["#event_name"] === "ta_app_install",
+    )!;
     expect(install.properties).toMatchObject({ "#app_version": "1.0.0", app_name: "BrivoltaApp" });
     expect(await page.evaluate(() => localStorage.getItem("Default\\isFirstLaunch"))).toBe("false");
 
     await page.reload();
     await expect(page.getByTestId("home-screen")).toBeVisible();
     await expect
-      .poll(async () => namesOf(await receivedEvents(distinctId), ["ta_app_view"]).length, { timeout: 10_000 })
+      .poll(async () => namesOf(await receivedEvents(distinctId), ["ta_app_view"]).length, {
+        timeout: 10_000,
+      })
       .toBe(2);
-    expect(namesOf(await receivedEvents(distinctId), ["ta_app_install"])).toEqual(["ta_app_install"]);
+    expect(namesOf(await receivedEvents(distinctId), ["ta_app_install"])).toEqual([
+      "ta_app_install",
+    ]);
   });
 
   test("sets the crash reporter up and reports a failed update check", async ({ page }) => {
@@ -85,10 +92,16 @@ test.describe("start-up", () => {
     await page.goto("/");
     await expect(page.getByTestId("home-screen")).toBeVisible();
     const reports = () =>
-      page.evaluate(() => (window as { __brivoltaCrashReports?: { setup: unknown; exceptions: unknown[] } }).__brivoltaCrashReports);
-    await expect.poll(async () => (await reports())?.exceptions).toEqual([
-      { name: "Error", message: "检查更新失败", cause: "Failed to check for an update" },
-    ]);
+      page.evaluate(
+        () =>
+          (window as { __brivoltaCrashReports?: { setup: unknown; exceptions: unknown[] } })
+            .__brivoltaCrashReports,
+      );
+    await expect
+      .poll(async () => (await reports())?.exceptions)
+      .toEqual([
+        { name: "Error", message: "检查更新失败", cause: "Failed to check for an update" },
+      ]);
     expect((await reports())?.setup).toMatchObject({
       sendDefaultPii: true,
       tracesSampleRate: 0.25,
@@ -100,7 +113,10 @@ test.describe("start-up", () => {
 });
 
 test.describe("update dialogs", () => {
-  test("the store-update dialog from the server's status, postponed by 稍后再说", async ({ page, api }) => {
+  test("the store-update dialog from the server's status, postponed by 稍后再说", async ({
+    page,
+    api,
+  }) => {
     const updates = {
       minVersion: "1.10.0",
       title: "发现新版本",
@@ -131,7 +147,10 @@ test.describe("update dialogs", () => {
     const { stored, midnight } = await page.evaluate(() => {
       const next = new Date();
       next.setHours(24, 0, 0, 0);
-      return { stored: JSON.parse(localStorage.getItem("Default\\disableAppUpdate") ?? "null"), midnight: next.getTime() };
+      return {
+        stored: JSON.parse(localStorage.getItem("Default\\disableAppUpdate") ?? "null"),
+        midnight: next.getTime(),
+      };
     });
     expect(stored).toEqual({ value: true, expiry: midnight });
 
@@ -142,8 +161,14 @@ test.describe("update dialogs", () => {
     await expect(dialog).toBeHidden();
   });
 
-  test("the store-update dialog without an address raises 获取更新配置失败", async ({ page, api }) => {
-    api.state.common = { isExamining: false, updates: { minVersion: "2.0.0", title: "请更新", description: "" } };
+  test("the store-update dialog without an address raises 获取更新配置失败", async ({
+    page,
+    api,
+  }) => {
+    api.state.common = {
+      isExamining: false,
+      updates: { minVersion: "2.0.0", title: "请更新", description: "" },
+    };
     await preset(page, { graphqlUrl: api.graphqlUrl });
     await page.goto("/");
     const dialog = page.getByTestId("app-update-dialog");
@@ -154,14 +179,24 @@ test.describe("update dialogs", () => {
   });
 
   test("the reload dialog after an over-the-air update was fetched", async ({ page, api }) => {
-    await preset(page, { graphqlUrl: api.graphqlUrl, updates: { check: "available", createdAt: "2026-12-20T08:00:00.000Z" } });
+    await preset(page, {
+      graphqlUrl: api.graphqlUrl,
+      updates: { check: "available", createdAt: "2026-12-20T08:00:00.000Z" },
+    });
     await page.goto("/");
     const dialog = page.getByTestId("hot-update-dialog");
     await expect(dialog).toBeVisible({ timeout: 4000 });
     await expect(dialog.getByText("更新提示", { exact: true })).toBeVisible();
-    await expect(dialog.getByText("新内容已安装，重新加载以应用更新", { exact: true })).toBeVisible();
-    const config = await page.evaluate(() => JSON.parse(localStorage.getItem("obsPersist\\ConfigStore") ?? "{}"));
-    expect(config.manifest).toEqual({ createdAt: "2026-12-20T08:00:00.000Z", runtimeVersion: "1.0.0" });
+    await expect(
+      dialog.getByText("新内容已安装，重新加载以应用更新", { exact: true }),
+    ).toBeVisible();
+    const config = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem("obsPersist\\ConfigStore") ?? "{}"),
+    );
+    expect(config.manifest).toEqual({
+      createdAt: "2026-12-20T08:00:00.000Z",
+      runtimeVersion: "1.0.0",
+    });
     await page.waitForTimeout(400);
     await shot(page, "hot-update-dialog");
 
@@ -202,26 +237,38 @@ test.describe("not-found and web-view screens", () => {
       }),
     );
     await preset(page);
-    await page.goto(`/webview?url=${encodeURIComponent(address)}&title=${encodeURIComponent("活动")}`);
+    await page.goto(
+      `/webview?url=${encodeURIComponent(address)}&title=${encodeURIComponent("活动")}`,
+    );
     await expect(page.locator("iframe")).toHaveAttribute("src", address);
-    await expect(page.frameLocator("iframe").getByRole("heading", { name: "活动页面" })).toBeVisible();
-    await expect(page.getByTestId("landscape-header").getByText("活动", { exact: true })).toBeVisible();
+    await expect(
+      page.frameLocator("iframe").getByRole("heading", { name: "活动页面" }),
+    ).toBeVisible();
+    await expect(
+      page.getByTestId("landscape-header").getByText("活动", { exact: true }),
+    ).toBeVisible();
     await expect(page.getByTestId("native-loading")).toHaveCount(0);
     await shot(page, "webview");
   });
 
   test("the web-view screen refuses an address that is not https", async ({ page }) => {
     await preset(page);
-    await page.goto(`/webview?url=${encodeURIComponent(`${E2E_CDN_URL}/static/docs/brivolta_terms_cn.html`)}`);
+    await page.goto(
+      `/webview?url=${encodeURIComponent(`${E2E_CDN_URL}/static/docs/brivolta_terms_cn.html`)}`,
+    );
     await expect(page.getByTestId("not-found-screen")).toBeVisible();
     await expect(page.locator("iframe")).toHaveCount(0);
   });
 
-  test("the web-view screen without an address shows the network error under the title Link", async ({ page }) => {
+  test("the web-view screen without an address shows the network error under the title Link", async ({
+    page,
+  }) => {
     await preset(page);
     await page.goto("/webview");
     await expect(page.getByText("网络请求失败", { exact: true })).toBeVisible();
-    await expect(page.getByTestId("landscape-header").getByText("Link", { exact: true })).toBeVisible();
+    await expect(
+      page.getByTestId("landscape-header").getByText("Link", { exact: true }),
+    ).toBeVisible();
     await shot(page, "webview-no-address");
   });
 });
@@ -257,7 +304,9 @@ test.describe("incoming links", () => {
     await agreement(page, "隐私政策");
   });
 
-  test("a slow short link gives up after 10 s and opens the home screen", async ({ page }, info) => {
+  test("a slow short link gives up after 10 s and opens the home screen", async ({
+    page,
+  }, info) => {
     test.setTimeout(40_000);
     const code = `slow-${info.project.name}-${Date.now()}`;
     await fetch(`${E2E_API_ORIGIN}/__test/short-link`, {

@@ -4,10 +4,10 @@ import { gunzipSync } from "node:zlib";
 
 import type { GraphQLSchema } from "graphql";
 
-import { ErrorCode, errorBody, httpStatusFor } from "./errors";
-import type { FaultRegistry } from "./faults";
+import { ErrorCode, errorBody } from "./errors";
+import { applyFault, type FaultRegistry } from "./faults";
 import { answerGraphql } from "./graphql-handler";
-import { BodyTooLargeError, handleCors, headerText, readBody, sendJson, sleep } from "./http";
+import { BodyTooLargeError, handleCors, headerText, readBody, sendJson } from "./http";
 import { inspectGraphqlBody } from "./inspect";
 import { parseMultipart, type MultipartPart } from "./multipart";
 import { answerLatestBuild, DISTRIBUTION_PATH, type DistributionSettings } from "./links";
@@ -147,7 +147,9 @@ export function createApiHandler(deps: ApiDeps) {
       method: req.method ?? "",
       path,
       // The distribution token stays out of the record.
-      url: isDistribution ? (req.url ?? "").replace(/api_token=[^&#]*/g, "api_token=***") : (req.url ?? ""),
+      url: isDistribution
+        ? (req.url ?? "").replace(/api_token=[^&#]*/g, "api_token=***")
+        : (req.url ?? ""),
       headers: headersOf(req),
       rawBody: isUpload ? null : raw.toString("utf8"),
       body: isUpload ? null : inspected ? (inspected.json ?? null) : parseLoose(raw, contentType),
@@ -162,23 +164,7 @@ export function createApiHandler(deps: ApiDeps) {
       );
     });
 
-    const fault = deps.faults.take(entry);
-    if (fault) {
-      if (fault.delayMs) await sleep(fault.delayMs);
-      if (fault.drop) {
-        entry.dropped = true;
-        req.socket.destroy();
-        return;
-      }
-      if (fault.code !== undefined) {
-        return sendJson(
-          res,
-          fault.httpStatus ?? httpStatusFor(fault.code),
-          errorBody(fault.code, fault.msg ?? ""),
-        );
-      }
-      if (res.destroyed) return;
-    }
+    if (await applyFault(deps.faults, entry, req, res)) return;
 
     if (isDistribution) {
       if (req.method !== "GET")

@@ -1,9 +1,8 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { URL } from "node:url";
 
-import { errorBody, httpStatusFor } from "./errors";
-import type { FaultRegistry } from "./faults";
-import { handleCors, sendJson, sleep } from "./http";
+import { applyFault, type FaultRegistry } from "./faults";
+import { handleCors, sleep } from "./http";
 import { headersOf, type RequestLog } from "./recorder";
 import type { DemoState } from "./state";
 import { answerShortLink } from "./links";
@@ -102,23 +101,7 @@ export function createContentHandler(deps: ContentDeps) {
       deps.log(`${req.method} ${pathname} ${res.statusCode} ${Date.now() - started}ms`);
     });
 
-    const fault = deps.faults.take(entry);
-    if (fault) {
-      if (fault.delayMs) await sleep(fault.delayMs);
-      if (fault.drop) {
-        entry.dropped = true;
-        req.socket.destroy();
-        return;
-      }
-      if (fault.code !== undefined) {
-        return sendJson(
-          res,
-          fault.httpStatus ?? httpStatusFor(fault.code),
-          errorBody(fault.code, fault.msg ?? ""),
-        );
-      }
-      if (res.destroyed) return;
-    }
+    if (await applyFault(deps.faults, entry, req, res)) return;
 
     if (req.method !== "GET" && req.method !== "HEAD") {
       res.writeHead(405, { Allow: "GET, HEAD" });

@@ -1,3 +1,7 @@
+import type { IncomingMessage, ServerResponse } from "node:http";
+
+import { errorBody, httpStatusFor } from "./errors";
+import { sendJson, sleep } from "./http";
 import { fieldMatches, type RecordedRequest } from "./recorder";
 
 export type FaultMatch = {
@@ -116,4 +120,33 @@ export class FaultRegistry {
     }
     return fault;
   }
+}
+
+/**
+ * Applies the fault, if any, that matches a recorded request: waits its delay, then drops the
+ * connection or gives its error answer. True when the request has been dealt with.
+ */
+export async function applyFault(
+  faults: FaultRegistry,
+  entry: RecordedRequest,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<boolean> {
+  const fault = faults.take(entry);
+  if (!fault) return false;
+  if (fault.delayMs) await sleep(fault.delayMs);
+  if (fault.drop) {
+    entry.dropped = true;
+    req.socket.destroy();
+    return true;
+  }
+  if (fault.code !== undefined) {
+    sendJson(
+      res,
+      fault.httpStatus ?? httpStatusFor(fault.code),
+      errorBody(fault.code, fault.msg ?? ""),
+    );
+    return true;
+  }
+  return res.destroyed;
 }

@@ -1,4 +1,4 @@
-import { test as base } from "@playwright/test";
+import { test as base, type Page } from "@playwright/test";
 
 import { startServer, type RunningServer } from "../../server/server";
 import { loadSettings } from "../../server/settings";
@@ -26,4 +26,29 @@ export function testWithOwnServer(loginCode: string) {
       await server.close();
     },
   });
+}
+
+/**
+ * Consent given and the first start behind (which resets the stores); with an endpoint, the app
+ * pointed at a test's own server once, as the debug screen would, and kept from then on.
+ */
+export async function startPastConsent(page: Page, graphqlUrl?: string) {
+  await page.addInitScript(
+    ({ graphqlUrl }) => {
+      localStorage.setItem("Default\\isAgreeAgreement", "true");
+      localStorage.setItem("Default\\isFirstLaunch", "false");
+      if (graphqlUrl && !localStorage.getItem("obsPersist\\ConfigStore")) {
+        localStorage.setItem(
+          "obsPersist\\ConfigStore",
+          JSON.stringify({
+            apiUrl: graphqlUrl,
+            cocosUrl: "",
+            debugMode: false,
+            showDebugPage: false,
+          }),
+        );
+      }
+    },
+    { graphqlUrl: graphqlUrl ?? null },
+  );
 }
