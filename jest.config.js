@@ -7,7 +7,8 @@ module.exports = {
     "\\.css$": "<rootDir>/test/style-stub.js",
     "^@/(.*)$": "<rootDir>/$1",
     // The icon set's React Native entry is ESM (.mjs); Jest takes its CommonJS build.
-    "^lucide-react-native$": "<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js",
+    "^lucide-react-native$":
+      "<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js",
   },
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/"],
   transformIgnorePatterns: [

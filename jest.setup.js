@@ -1,9 +1,12 @@
 /* global jest */
 // The same settings as a local run: .env, and the secrets made for this checkout in .env.local
 // (made by the global set-up).
-require("@expo/env").loadEnvFiles([".env.local", ".env"].map((name) => `${__dirname}/${name}`), {
-  silent: true,
-});
+require("@expo/env").loadEnvFiles(
+  [".env.local", ".env"].map((name) => `${__dirname}/${name}`),
+  {
+    silent: true,
+  },
+);
 require("react-native-gesture-handler/jestSetup");
 
 jest.mock("react-native-worklets", () => require("react-native-worklets/lib/module/mock"));

@@ -1,1 +1,4 @@
-export { handleOpenInstallDeepLink, redirectSystemPath } from "@/views/shell/links/redirectSystemPath";
+export {
+  handleOpenInstallDeepLink,
+  redirectSystemPath,
+} from "@/views/shell/links/redirectSystemPath";

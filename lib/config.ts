@@ -39,7 +39,10 @@ export const PRIVACY_POLICY_URL = `${CDN_URL}/static/docs/brivolta_privacy_cn.ht
 export const USER_AGREEMENT_EN_URL = `${CDN_URL}/static/docs/terms_en.html`;
 export const PRIVACY_POLICY_EN_URL = `${CDN_URL}/static/docs/brivolta_privacy_en.html`;
 
-export const TD_SERVER_URL = origin("EXPO_PUBLIC_TD_SERVER_URL", process.env.EXPO_PUBLIC_TD_SERVER_URL);
+export const TD_SERVER_URL = origin(
+  "EXPO_PUBLIC_TD_SERVER_URL",
+  process.env.EXPO_PUBLIC_TD_SERVER_URL,
+);
 export const TD_APP_ID = text(process.env.EXPO_PUBLIC_TD_APP_ID);
 
 /** Empty when crash reports are not configured for this build. */
@@ -57,7 +60,10 @@ export const UNIVERSAL_LINK_HOST = ULINK_ORIGIN.replace(/^https?:\/\//, "");
 /** The link-attribution service's domain. */
 export const LINK_ATTRIBUTION_DOMAIN = text(process.env.EXPO_PUBLIC_LINK_ATTRIBUTION_DOMAIN);
 /** The short-link service; its links are requested over this origin's scheme. */
-export const SHORT_LINK_ORIGIN = origin("EXPO_PUBLIC_SHORT_LINK_ORIGIN", process.env.EXPO_PUBLIC_SHORT_LINK_ORIGIN);
+export const SHORT_LINK_ORIGIN = origin(
+  "EXPO_PUBLIC_SHORT_LINK_ORIGIN",
+  process.env.EXPO_PUBLIC_SHORT_LINK_ORIGIN,
+);
 export const SHORT_LINK_HOST = SHORT_LINK_ORIGIN.replace(/^https?:\/\//, "").toLowerCase();
 
 /** Salt of the request signature; the server holds the same value. */

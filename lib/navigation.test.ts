@@ -12,7 +12,9 @@ import { UserStore$ } from "@/lib/stores/user";
 import { Toast } from "@/lib/toast";
 import { linking } from "@/platform/linking";
 
-jest.mock("expo-router", () => ({ router: { navigate: jest.fn(), push: jest.fn(), replace: jest.fn() } }));
+jest.mock("expo-router", () => ({
+  router: { navigate: jest.fn(), push: jest.fn(), replace: jest.fn() },
+}));
 jest.mock("@/lib/toast", () => ({
   Toast: { info: jest.fn(), loading: jest.fn(), success: jest.fn(), error: jest.fn() },
 }));
@@ -101,11 +103,14 @@ describe("login-gated navigation", () => {
 });
 
 describe("LinkingToOstrak", () => {
-  it.each([[""], [null], [undefined]])("with the link %j shows 'Ostrak链接不存在' and opens nothing", async (url) => {
-    await LinkingToOstrak(url);
-    expect(Toast.error).toHaveBeenCalledWith("Ostrak链接不存在");
-    expect(openURL).not.toHaveBeenCalled();
-  });
+  it.each([[""], [null], [undefined]])(
+    "with the link %j shows 'Ostrak链接不存在' and opens nothing",
+    async (url) => {
+      await LinkingToOstrak(url);
+      expect(Toast.error).toHaveBeenCalledWith("Ostrak链接不存在");
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
 
   it("opens the link in the classroom app", async () => {
     openURL.mockResolvedValue(undefined);
@@ -115,25 +120,40 @@ describe("LinkingToOstrak", () => {
   });
 
   it.each([
-    ["Android's intent error", new Error("Could not open URL 'ostrak://room/1': No Activity found to handle Intent { act=VIEW }"), true],
-    ["another platform's failure, with no app for the link", new Error("Unable to open URL: ostrak://room/1"), false],
+    [
+      "Android's intent error",
+      new Error(
+        "Could not open URL 'ostrak://room/1': No Activity found to handle Intent { act=VIEW }",
+      ),
+      true,
+    ],
+    [
+      "another platform's failure, with no app for the link",
+      new Error("Unable to open URL: ostrak://room/1"),
+      false,
+    ],
     ["a failure that is no Error", "unsupported", false],
-  ])("without an app for the link (%s) asks to install Ostrakum and opens the store page 1500 ms later", async (_, failure, canOpen) => {
-    canOpenURL.mockResolvedValue(canOpen);
-    openURL.mockRejectedValueOnce(failure).mockRejectedValueOnce(new Error("store unavailable"));
-    await LinkingToOstrak("ostrak://room/1");
-    expect(Toast.error).toHaveBeenCalledWith("请先下载Ostrakum");
-    expect(console.error).toHaveBeenCalledWith("打开链接失败:", failure);
-    jest.advanceTimersByTime(1499);
-    expect(openURL).toHaveBeenCalledTimes(1);
-    jest.advanceTimersByTime(1);
-    expect(openURL.mock.calls[1]).toEqual([OSTRAK_STORE_URL]);
-    // The store page's own failure is dropped quietly.
-    await Promise.resolve();
-  });
+  ])(
+    "without an app for the link (%s) asks to install Ostrakum and opens the store page 1500 ms later",
+    async (_, failure, canOpen) => {
+      canOpenURL.mockResolvedValue(canOpen);
+      openURL.mockRejectedValueOnce(failure).mockRejectedValueOnce(new Error("store unavailable"));
+      await LinkingToOstrak("ostrak://room/1");
+      expect(Toast.error).toHaveBeenCalledWith("请先下载Ostrakum");
+      expect(console.error).toHaveBeenCalledWith("打开链接失败:", failure);
+      jest.advanceTimersByTime(1499);
+      expect(openURL).toHaveBeenCalledTimes(1);
+      jest.advanceTimersByTime(1);
+      expect(openURL.mock.calls[1]).toEqual([OSTRAK_STORE_URL]);
+      // The store page's own failure is dropped quietly.
+      await Promise.resolve();
+    },
+  );
 
   it("in the browser, shows the hint for a link of an app's own scheme", async () => {
-    const web = jest.requireActual<typeof import("@/platform/linking/index.web")>("@/platform/linking/index.web");
+    const web = jest.requireActual<typeof import("@/platform/linking/index.web")>(
+      "@/platform/linking/index.web",
+    );
     openURL.mockImplementationOnce(web.linking.openURL);
     canOpenURL.mockImplementation(web.linking.canOpenURL);
     await LinkingToOstrak("ostrak://room/1");

@@ -115,7 +115,11 @@ describe("disableAppUpdate", () => {
 
 describe("nextLocalMidnight", () => {
   it("crosses month and year ends", () => {
-    expect(nextLocalMidnight(new Date("2026-12-31T12:00:00"))).toBe(new Date("2027-01-01T00:00:00").getTime());
-    expect(nextLocalMidnight(new Date("2028-02-28T08:00:00"))).toBe(new Date("2028-02-29T00:00:00").getTime());
+    expect(nextLocalMidnight(new Date("2026-12-31T12:00:00"))).toBe(
+      new Date("2027-01-01T00:00:00").getTime(),
+    );
+    expect(nextLocalMidnight(new Date("2028-02-28T08:00:00"))).toBe(
+      new Date("2028-02-29T00:00:00").getTime(),
+    );
   });
 });

@@ -32,7 +32,12 @@ const jobs = [
   ["scripts/art/poster/bg_ball.svg", `${images}/poster/bg_ball.png`, 474, 245],
   ["scripts/art/poster/SolarHeartLinear.svg", `${images}/poster/SolarHeartLinear.png`, 48, 48],
   ["scripts/art/poster/SolarStarLinear.svg", `${images}/poster/SolarStarLinear.png`, 48, 48],
-  ["scripts/art/poster/SolarSmileCircleLinear.svg", `${images}/poster/SolarSmileCircleLinear.png`, 48, 48],
+  [
+    "scripts/art/poster/SolarSmileCircleLinear.svg",
+    `${images}/poster/SolarSmileCircleLinear.png`,
+    48,
+    48,
+  ],
   ["scripts/art/poster/logo_white.svg", `${images}/poster/logo_white.png`, 687, 100],
   ["scripts/art/poster/arrow_right.svg", `${images}/poster/arrow_right.png`, 24, 25],
   ["scripts/art/account/logo4.svg", `${images}/common/logo4.png`, 480, 150],
@@ -44,7 +49,12 @@ const jobs = [
   ["scripts/art/account/debug_selected.svg", `${images}/tab/debug_selected.png`, 64, 64],
   ["scripts/art/account/setting.svg", `${images}/profile/setting.png`, 64, 64],
   ["scripts/art/account/login_top_left.svg", `${images}/profile/login_top_left.png`, 360, 300],
-  ["scripts/art/account/login_bottom_right.svg", `${images}/profile/login_bottom_right.png`, 360, 300],
+  [
+    "scripts/art/account/login_bottom_right.svg",
+    `${images}/profile/login_bottom_right.png`,
+    360,
+    300,
+  ],
   ["scripts/art/account/profile_bg.svg", `${images}/profile/profile_bg.png`, 1624, 750],
 ];
 

@@ -20,7 +20,8 @@ function ensureLocalSecrets(root) {
   );
   if (missing.length === 0) return;
   const lines = missing.map((key) => `${key}=${SECRETS[key]()}`);
-  const head = text === "" ? "# Made for this checkout by scripts/local-secrets.cjs; never commit it.\n" : "";
+  const head =
+    text === "" ? "# Made for this checkout by scripts/local-secrets.cjs; never commit it.\n" : "";
   const sep = text === "" || text.endsWith("\n") ? "" : "\n";
   writeFileSync(file, `${text}${sep}${head}${lines.join("\n")}\n`, { mode: 0o600 });
 }

@@ -4,7 +4,10 @@ import { spawn } from "node:child_process";
 const env = { ...process.env, EXPO_NO_TELEMETRY: "1" };
 const children = [
   spawn("npm", ["run", "server", "--silent"], { stdio: "inherit", env }),
-  spawn("npx", ["expo", "start", "--web", "--port", process.env.WEB_PORT ?? "8081"], { stdio: "inherit", env }),
+  spawn("npx", ["expo", "start", "--web", "--port", process.env.WEB_PORT ?? "8081"], {
+    stdio: "inherit",
+    env,
+  }),
 ];
 
 let stopping = false;

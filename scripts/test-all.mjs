@@ -1,7 +1,12 @@
 // Every check, in order, stopping at the first failure.
 import { spawnSync } from "node:child_process";
 
-const env = { ...process.env, EXPO_NO_TELEMETRY: "1", EXPO_OFFLINE: "1", CI: process.env.CI ?? "1" };
+const env = {
+  ...process.env,
+  EXPO_NO_TELEMETRY: "1",
+  EXPO_OFFLINE: "1",
+  CI: process.env.CI ?? "1",
+};
 const steps = [
   ["type check", "npx", ["tsc", "--noEmit", "-p", "."]],
   ["lint", "npx", ["eslint", ".", "--max-warnings", "0"]],
@@ -14,6 +19,8 @@ for (const [name, command, args] of steps) {
   console.log(`\n=== ${name}: ${command} ${args.join(" ")}`);
   const started = Date.now();
   const result = spawnSync(command, args, { stdio: "inherit", env });
-  console.log(`=== ${name}: ${result.status === 0 ? "ok" : "FAILED"} in ${Math.round((Date.now() - started) / 1000)} s`);
+  console.log(
+    `=== ${name}: ${result.status === 0 ? "ok" : "FAILED"} in ${Math.round((Date.now() - started) / 1000)} s`,
+  );
   if (result.status !== 0) process.exit(result.status ?? 1);
 }

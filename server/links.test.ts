@@ -20,7 +20,9 @@ describe("the distribution service's latest build", () => {
     const answer = await getJson(`${server.apiUrl}/apps/latest/${APP_ID}?api_token=${TOKEN}`);
     expect(answer.status).toBe(200);
     expect(answer.body).toMatchObject({ version: "1", versionShort: "1.0.0" });
-    const { requests } = (await getJson(`${server.apiUrl}/__test/requests?path=/apps/latest/${APP_ID}`)).body as {
+    const { requests } = (
+      await getJson(`${server.apiUrl}/__test/requests?path=/apps/latest/${APP_ID}`)
+    ).body as {
       requests: { url: string }[];
     };
     expect(requests[0].url).toBe(`/apps/latest/${APP_ID}?api_token=***`);
@@ -62,18 +64,29 @@ describe("the short-link redirector", () => {
 
   it("takes codes a test registers, until the next reset", async () => {
     const code = "t-" + Date.now();
-    expect((await sendJson(`${server.apiUrl}/__test/short-link`, { code, urlPara: "/course?x=1" })).status).toBe(200);
+    expect(
+      (await sendJson(`${server.apiUrl}/__test/short-link`, { code, urlPara: "/course?x=1" }))
+        .status,
+    ).toBe(200);
     const answer = await call(`${server.contentUrl}/s/${code}`);
-    expect(new URL(String(answer.headers.location)).searchParams.get("url_para")).toBe("/course?x=1");
+    expect(new URL(String(answer.headers.location)).searchParams.get("url_para")).toBe(
+      "/course?x=1",
+    );
     await sendJson(`${server.apiUrl}/__test/reset`, {});
     expect((await call(`${server.contentUrl}/s/${code}`)).status).toBe(404);
   });
 
-  it.each([["/s/unknown"], ["/s/agreement/other"], ["/s/agreement/landing/more"]])("answers 404 for %s", async (path) => {
-    expect((await call(`${server.contentUrl}${path}`)).status).toBe(404);
-  });
+  it.each([["/s/unknown"], ["/s/agreement/other"], ["/s/agreement/landing/more"]])(
+    "answers 404 for %s",
+    async (path) => {
+      expect((await call(`${server.contentUrl}${path}`)).status).toBe(404);
+    },
+  );
 
-  it.each([[{ code: "a b" }], [{ code: "ok", urlPara: 5 }], [{}]])("refuses the registration %j", async (body) => {
-    expect((await sendJson(`${server.apiUrl}/__test/short-link`, body)).status).toBe(400);
-  });
+  it.each([[{ code: "a b" }], [{ code: "ok", urlPara: 5 }], [{}]])(
+    "refuses the registration %j",
+    async (body) => {
+      expect((await sendJson(`${server.apiUrl}/__test/short-link`, body)).status).toBe(400);
+    },
+  );
 });

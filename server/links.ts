@@ -36,7 +36,8 @@ export function answerLatestBuild(
     return sendJson(res, 401, { code: ErrorCode.LOGIN_REQUIRED, msg: "api_token invalid" });
   }
   const appId = decodeURIComponent(url.pathname.slice(DISTRIBUTION_PATH.length));
-  if (appId !== settings.appId) return sendJson(res, 404, { code: ErrorCode.NOT_FOUND, msg: "app not found" });
+  if (appId !== settings.appId)
+    return sendJson(res, 404, { code: ErrorCode.NOT_FOUND, msg: "app not found" });
   return sendJson(res, 200, state.latestBetaBuild);
 }
 
@@ -44,7 +45,12 @@ export function answerLatestBuild(
  * A short-link service for tests: /s/<code> redirects to its landing address, which carries the
  * code's `url_para`; the landing address answers a small page.
  */
-export function answerShortLink(res: ServerResponse, pathname: string, origin: string, state: DemoState): boolean {
+export function answerShortLink(
+  res: ServerResponse,
+  pathname: string,
+  origin: string,
+  state: DemoState,
+): boolean {
   if (!pathname.startsWith(SHORT_LINK_PREFIX)) return false;
   const [code, rest, ...more] = pathname.slice(SHORT_LINK_PREFIX.length).split("/");
   if (!SHORT_LINK_CODE.test(code) || !state.shortLinks.has(code) || more.length > 0) {
@@ -55,7 +61,10 @@ export function answerShortLink(res: ServerResponse, pathname: string, origin: s
   if (rest === undefined) {
     const target = state.shortLinks.get(code);
     const query = target ? `?url_para=${encodeURIComponent(target)}` : "";
-    res.writeHead(302, { Location: `${origin}${SHORT_LINK_PREFIX}${code}/landing${query}`, "Cache-Control": "no-store" });
+    res.writeHead(302, {
+      Location: `${origin}${SHORT_LINK_PREFIX}${code}/landing${query}`,
+      "Cache-Control": "no-store",
+    });
     res.end();
     return true;
   }

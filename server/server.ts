@@ -165,7 +165,10 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     faults,
     corsOrigins,
     resetState: reset,
-    distribution: { appId: options.distributionAppId ?? "", apiToken: options.distributionToken ?? "" },
+    distribution: {
+      appId: options.distributionAppId ?? "",
+      apiToken: options.distributionToken ?? "",
+    },
     log: options.verbose ? (line) => console.log(`[api] ${line}`) : () => {},
   };
 

@@ -82,7 +82,9 @@ type SettingsSource = { envFile?: string; env?: Record<string, string | undefine
  * The local-run settings as text: the repo's .env, then the .env.local beside it (the secrets made
  * for this checkout), then the environment, each winning over the one before.
  */
-export function readLocalSettings(options: SettingsSource = {}): Record<string, string | undefined> {
+export function readLocalSettings(
+  options: SettingsSource = {},
+): Record<string, string | undefined> {
   const envFile = options.envFile ?? path.join(REPO_ROOT, ".env");
   const values: Record<string, string | undefined> = {
     ...readEnvFile(envFile),

@@ -82,8 +82,10 @@ export async function handleTestEndpoint(
       const body = await readJson(req);
       if (!body.ok) return bad(res, "expected JSON");
       const { code, urlPara } = (body.value ?? {}) as { code?: unknown; urlPara?: unknown };
-      if (typeof code !== "string" || !SHORT_LINK_CODE.test(code)) return bad(res, "code must be 1-64 of A-Z a-z 0-9 _ -");
-      if (urlPara !== undefined && urlPara !== null && typeof urlPara !== "string") return bad(res, "urlPara must be a string or null");
+      if (typeof code !== "string" || !SHORT_LINK_CODE.test(code))
+        return bad(res, "code must be 1-64 of A-Z a-z 0-9 _ -");
+      if (urlPara !== undefined && urlPara !== null && typeof urlPara !== "string")
+        return bad(res, "urlPara must be a string or null");
       deps.current.state.shortLinks.set(code, urlPara ?? null);
       return sendJson(res, 200, { ok: true });
     }

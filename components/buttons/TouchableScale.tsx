@@ -1,5 +1,10 @@
 import { useCallback, type ReactNode } from "react";
-import { type GestureResponderEvent, type PressableProps, type StyleProp, type ViewStyle } from "react-native";
+import {
+  type GestureResponderEvent,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
 import { Easing, useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
 
 import { AnimatedPressable } from "@/components/ui/animated";

@@ -39,7 +39,11 @@ describe("ZIndexedButton geometry", () => {
     [40, 4],
   ])("takes a tenth of height %d as its depth", (height, depth) => {
     render(<ZIndexedButton testID="cta" height={height} responsive={false} />);
-    expect(styleOf("cta-face")).toMatchObject({ height: height - depth, top: 0, transform: [{ translateY: 0 }] });
+    expect(styleOf("cta-face")).toMatchObject({
+      height: height - depth,
+      top: 0,
+      transform: [{ translateY: 0 }],
+    });
     expect(styleOf("cta-under")).toMatchObject({ height, bottom: 0 });
   });
 });
@@ -96,7 +100,11 @@ describe("ZIndexedButton", () => {
 
   it("lets children replace the label row", () => {
     render(
-      <ZIndexedButton text="文字" startContent={<RNText>前</RNText>} endContent={<RNText>后</RNText>}>
+      <ZIndexedButton
+        text="文字"
+        startContent={<RNText>前</RNText>}
+        endContent={<RNText>后</RNText>}
+      >
         <RNText>图标按钮</RNText>
       </ZIndexedButton>,
     );
@@ -118,7 +126,18 @@ describe("ZIndexedButton", () => {
   });
 
   it("lets the container style win over its own sizes and opacity", () => {
-    render(<ZIndexedButton testID="cta" disabled containerStyle={{ width: 10, opacity: 1, marginTop: scale(-34) }} />);
-    expect(styleOf("cta")).toMatchObject({ width: 10, height: scale(50), opacity: 1, marginTop: scale(-34) });
+    render(
+      <ZIndexedButton
+        testID="cta"
+        disabled
+        containerStyle={{ width: 10, opacity: 1, marginTop: scale(-34) }}
+      />,
+    );
+    expect(styleOf("cta")).toMatchObject({
+      width: 10,
+      height: scale(50),
+      opacity: 1,
+      marginTop: scale(-34),
+    });
   });
 });

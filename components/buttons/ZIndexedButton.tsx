@@ -1,6 +1,11 @@
 import { memo, useCallback, useMemo, type ReactNode } from "react";
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from "react-native";
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from "react-native-reanimated";
 
 import { Row } from "@/components/layout";
 import { Text } from "@/components/text";
@@ -14,7 +19,12 @@ const PRESS_MS = 100;
 const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
 const DISABLED_OPACITY = 0.6;
 
-export type ButtonDimensions = { width: number; height: number; depth: number; borderRadius: number };
+export type ButtonDimensions = {
+  width: number;
+  height: number;
+  depth: number;
+  borderRadius: number;
+};
 
 /** The button's sizes in pixels: design units converted, or points as given. */
 export function buttonDimensions(given: ButtonDimensions, responsive: boolean): ButtonDimensions {
@@ -33,7 +43,11 @@ export type PressGeometry = { faceTop: number; faceHeight: number; underHeight: 
 export function pressGeometry({ height, depth }: ButtonDimensions, p: number): PressGeometry {
   "worklet";
   const pressed = Math.min(Math.max(p, 0), 1);
-  return { faceTop: depth * pressed, faceHeight: height - depth, underHeight: height - depth * pressed };
+  return {
+    faceTop: depth * pressed,
+    faceHeight: height - depth,
+    underHeight: height - depth * pressed,
+  };
 }
 
 export type ZIndexedButtonProps = {
@@ -92,11 +106,21 @@ function ZIndexedButtonView({
   const under = shadowColor ?? colours.shadowColor;
 
   const press = useSharedValue(0);
-  const underStyle = useAnimatedStyle(() => ({ height: pressGeometry(size, press.get()).underHeight }));
-  const faceStyle = useAnimatedStyle(() => ({ transform: [{ translateY: pressGeometry(size, press.get()).faceTop }] }));
+  const underStyle = useAnimatedStyle(() => ({
+    height: pressGeometry(size, press.get()).underHeight,
+  }));
+  const faceStyle = useAnimatedStyle(() => ({
+    transform: [{ translateY: pressGeometry(size, press.get()).faceTop }],
+  }));
 
-  const pressIn = useCallback(() => press.set(withTiming(1, { duration: PRESS_MS, easing: EASE_OUT })), [press]);
-  const pressOut = useCallback(() => press.set(withTiming(0, { duration: PRESS_MS, easing: EASE_OUT })), [press]);
+  const pressIn = useCallback(
+    () => press.set(withTiming(1, { duration: PRESS_MS, easing: EASE_OUT })),
+    [press],
+  );
+  const pressOut = useCallback(
+    () => press.set(withTiming(0, { duration: PRESS_MS, easing: EASE_OUT })),
+    [press],
+  );
   const handlePress = useCallback(() => {
     hapticsSelectionOnUI();
     onPress?.();
@@ -124,11 +148,18 @@ function ZIndexedButtonView({
       onPressOut={pressOut}
       onPress={handlePress}
       className={cn("relative", className)}
-      style={[{ width: size.width, height: size.height, opacity: disabled ? DISABLED_OPACITY : 1 }, containerStyle]}
+      style={[
+        { width: size.width, height: size.height, opacity: disabled ? DISABLED_OPACITY : 1 },
+        containerStyle,
+      ]}
     >
       <Animated.View
         testID={testID && `${testID}-under`}
-        style={[styles.under, { backgroundColor: under, borderRadius: size.borderRadius }, underStyle]}
+        style={[
+          styles.under,
+          { backgroundColor: under, borderRadius: size.borderRadius },
+          underStyle,
+        ]}
       />
       <Animated.View
         testID={testID && `${testID}-face`}
@@ -152,7 +183,14 @@ function ZIndexedButtonView({
 
 const styles = StyleSheet.create({
   under: { position: "absolute", left: 0, right: 0, bottom: 0 },
-  face: { position: "absolute", left: 0, right: 0, top: 0, alignItems: "center", justifyContent: "center" },
+  face: {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    top: 0,
+    alignItems: "center",
+    justifyContent: "center",
+  },
 });
 
 /** The raised call-to-action pill that sinks while pressed. */

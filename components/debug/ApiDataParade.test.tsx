@@ -24,6 +24,8 @@ describe("ApiDataParade", () => {
     fireEvent.press(screen.getByTestId("api-data-button"));
     expect(screen.getByTestId("api-data-text")).toHaveTextContent("[]");
     act(() => list$.set([{ id: 3001 }]));
-    expect(screen.getByTestId("api-data-text").props.children).toBe('[\n    {\n        "id": 3001\n    }\n]');
+    expect(screen.getByTestId("api-data-text").props.children).toBe(
+      '[\n    {\n        "id": 3001\n    }\n]',
+    );
   });
 });

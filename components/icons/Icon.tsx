@@ -24,5 +24,7 @@ export type IconProps = Omit<LucideProps, "size"> & {
 
 /** Any glyph of the icon library at a size in design units, `foreground` unless told. */
 export function Icon({ as, size = 14, className, ...rest }: IconProps) {
-  return <IconLayer as={as} size={scale(size)} className={cn("text-foreground", className)} {...rest} />;
+  return (
+    <IconLayer as={as} size={scale(size)} className={cn("text-foreground", className)} {...rest} />
+  );
 }

@@ -10,10 +10,9 @@ import { ThemeConfig } from "@/lib/design/theme";
 import { Icon, Search } from "./index";
 
 async function registerClasses(classes: string) {
-  const { css } = await postcss([tailwind({ ...ThemeConfig, content: [{ raw: classes }] })]).process(
-    "@tailwind utilities;",
-    { from: undefined },
-  );
+  const { css } = await postcss([
+    tailwind({ ...ThemeConfig, content: [{ raw: classes }] }),
+  ]).process("@tailwind utilities;", { from: undefined });
   interop.registerCSS(`:root { --foreground: 120 100% 25%; }\n${css}`, { inlineRem: false });
 }
 
@@ -35,7 +34,9 @@ describe("icon set and Icon", () => {
     const foreground = drawn().stroke;
     expect(foreground).toMatch(/^hsla?\(120/);
 
-    interop.screen.rerender(<Icon as={LibraryCheck} size={12} className="text-white" strokeWidth={3} />);
+    interop.screen.rerender(
+      <Icon as={LibraryCheck} size={12} className="text-white" strokeWidth={3} />,
+    );
     expect(drawn()).toMatchObject({ width: scale(12), height: scale(12), strokeWidth: 3 });
     expect(drawn().stroke).not.toBe(foreground);
   });

@@ -18,9 +18,18 @@ describe("AspectImage", () => {
 
   it("covers the screen whatever resize mode is asked for", () => {
     render(
-      <AspectImage source={1} ratio={2.16} isBackgroundFullScreen resizeMode="contain" imageClassName="opacity-50" />,
+      <AspectImage
+        source={1}
+        ratio={2.16}
+        isBackgroundFullScreen
+        resizeMode="contain"
+        imageClassName="opacity-50"
+      />,
     );
-    expect(box()).toMatchObject({ ratio: 2.16, className: "overflow-hidden absolute h-screen-y w-screen-x" });
+    expect(box()).toMatchObject({
+      ratio: 2.16,
+      className: "overflow-hidden absolute h-screen-y w-screen-x",
+    });
     expect(screen.UNSAFE_getByType(Image).props).toMatchObject({
       resizeMode: "cover",
       className: "size-full opacity-50",
@@ -36,12 +45,19 @@ describe("AspectImage", () => {
 describe("AspectImageBackground", () => {
   it("lays the children out with the background view's classes, over the picture", () => {
     render(
-      <AspectImageBackground source={1} ratio={1.5} className="w-300" imageClassName="items-center p-20">
+      <AspectImageBackground
+        source={1}
+        ratio={1.5}
+        className="w-300"
+        imageClassName="items-center p-20"
+      >
         <Text>标题</Text>
       </AspectImageBackground>,
     );
     expect(box()).toMatchObject({ ratio: 1.5, className: "overflow-hidden w-300" });
-    expect(screen.UNSAFE_getByType(ImageBackground).props.className).toBe("size-full items-center p-20");
+    expect(screen.UNSAFE_getByType(ImageBackground).props.className).toBe(
+      "size-full items-center p-20",
+    );
     expect(screen.getByText("标题")).toBeTruthy();
   });
 });

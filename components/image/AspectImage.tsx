@@ -1,5 +1,11 @@
 import type { ReactNode } from "react";
-import { Image, ImageBackground, StyleSheet, type ImageBackgroundProps, type ImageProps } from "react-native";
+import {
+  Image,
+  ImageBackground,
+  StyleSheet,
+  type ImageBackgroundProps,
+  type ImageProps,
+} from "react-native";
 
 import { cn } from "@/lib/design/cn";
 
@@ -26,7 +32,11 @@ export function AspectImage({
   return (
     <AspectRatio
       ratio={ratio}
-      className={cn("overflow-hidden", isBackgroundFullScreen && "absolute h-screen-y w-screen-x", className)}
+      className={cn(
+        "overflow-hidden",
+        isBackgroundFullScreen && "absolute h-screen-y w-screen-x",
+        className,
+      )}
     >
       <Image
         {...rest}
@@ -57,7 +67,11 @@ export function AspectImageBackground({
 }: AspectImageBackgroundProps) {
   return (
     <AspectRatio ratio={ratio} className={cn("overflow-hidden", className)}>
-      <ImageBackground {...rest} imageStyle={[fill.picture, imageStyle]} className={cn("size-full", imageClassName)}>
+      <ImageBackground
+        {...rest}
+        imageStyle={[fill.picture, imageStyle]}
+        className={cn("size-full", imageClassName)}
+      >
         {children}
       </ImageBackground>
     </AspectRatio>

@@ -48,7 +48,17 @@ export function NativeLoading({ color = "#000", size = 37, className }: NativeLo
   );
 }
 
-function WaveBar({ index, color, width, height }: { index: number; color: string; width: number; height: number }) {
+function WaveBar({
+  index,
+  color,
+  width,
+  height,
+}: {
+  index: number;
+  color: string;
+  width: number;
+  height: number;
+}) {
   const stretch = useSharedValue(REST_SCALE);
   useEffect(() => {
     const rise = ROUND_MS * 0.2;

@@ -18,7 +18,9 @@ const pictures = () => screen.UNSAFE_queryAllByType(TurboImage).map((node) => no
 const full = () => pictures().find((props) => props.onLoad)!;
 const variant = () => pictures().find((props) => !props.onLoad);
 const finishLoading = () =>
-  act(() => full().onLoad({ source: { url: "", width: 1, height: 1, mediaType: null }, cacheType: "none" }));
+  act(() =>
+    full().onLoad({ source: { url: "", width: 1, height: 1, mediaType: null }, cacheType: "none" }),
+  );
 
 beforeEach(() => TurboImageCacheSet$.set(new Set<string>()));
 
@@ -42,7 +44,10 @@ describe("AspectTurboImageBackground", () => {
 
   it.each([
     ["another folder", `${CDN_URL}/brivolta/other/cover.png`],
-    ["another resize query", `${CDN_URL}/brivolta/course/cover.png?x-oss-process=image/resize,w_100`],
+    [
+      "another resize query",
+      `${CDN_URL}/brivolta/course/cover.png?x-oss-process=image/resize,w_100`,
+    ],
   ])("skips the variant for a file name already loaded, under %s", (_case, uri) => {
     TurboImageCacheSet$.add("cover.png");
     render(<AspectTurboImageBackground source={{ uri }} />);
@@ -52,7 +57,10 @@ describe("AspectTurboImageBackground", () => {
   it.each([
     ["another host", "https://elsewhere.example/cover.png"],
     ["a look-alike host starting with the content server's text", `${CDN_URL}0/cover.png`],
-    ["a look-alike host with the content server as its user part", `${CDN_URL}@elsewhere.example/cover.png`],
+    [
+      "a look-alike host with the content server as its user part",
+      `${CDN_URL}@elsewhere.example/cover.png`,
+    ],
   ])("never blurs a picture from %s, but still remembers it once loaded", (_case, uri) => {
     render(<AspectTurboImageBackground source={{ uri }} />);
     expect(variant()).toBeUndefined();
@@ -64,19 +72,29 @@ describe("AspectTurboImageBackground", () => {
     render(<AspectTurboImageBackground source={{ uri: `${CDN_URL}/brivolta/` }} />);
     expect(variant()).toBeUndefined();
     screen.unmount();
-    render(<AspectTurboImageBackground needShowThumb source={{ uri: "https://elsewhere.example/a.png" }} />);
+    render(
+      <AspectTurboImageBackground
+        needShowThumb
+        source={{ uri: "https://elsewhere.example/a.png" }}
+      />,
+    );
     expect(variant()).toBeDefined();
   });
 
   it("keeps its decision when the source changes later", () => {
-    const { rerender } = render(<AspectTurboImageBackground source={{ uri: "https://elsewhere.example/a.png" }} />);
+    const { rerender } = render(
+      <AspectTurboImageBackground source={{ uri: "https://elsewhere.example/a.png" }} />,
+    );
     rerender(<AspectTurboImageBackground source={{ uri: `${CDN_URL}/brivolta/b.png` }} />);
     expect(variant()).toBeUndefined();
   });
 
   it("draws packaged pictures and empty addresses with the plain image view, leaving the set alone", () => {
     render(<AspectTurboImage source={12} className="size-40" />);
-    expect(screen.UNSAFE_getByType(PlainImage).props).toMatchObject({ resizeMode: "contain", className: "size-full" });
+    expect(screen.UNSAFE_getByType(PlainImage).props).toMatchObject({
+      resizeMode: "contain",
+      className: "size-full",
+    });
     expect(pictures()).toEqual([]);
     screen.unmount();
 
@@ -94,7 +112,10 @@ describe("AspectTurboImageBackground", () => {
         resizeMode="cover"
       />,
     );
-    expect(pictures().map((props) => props.className)).toEqual(["size-full rounded-full", "size-full rounded-full"]);
+    expect(pictures().map((props) => props.className)).toEqual([
+      "size-full rounded-full",
+      "size-full rounded-full",
+    ]);
     expect(full().contentFit).toBe("cover");
   });
 });

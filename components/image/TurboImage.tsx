@@ -6,7 +6,13 @@ import { cssInterop } from "nativewind";
 
 import { cn } from "@/lib/design/cn";
 
-import { baseAddress, blurredVariantAddress, isContentServerAddress, pictureKey, uriOf } from "./address";
+import {
+  baseAddress,
+  blurredVariantAddress,
+  isContentServerAddress,
+  pictureKey,
+  uriOf,
+} from "./address";
 import { fill } from "./AspectImage";
 import { AspectRatio } from "./AspectRatio";
 
@@ -33,7 +39,10 @@ const contentFitOf: Record<ResizeMode, ImageContentFit> = {
   none: "none",
 };
 
-export type AspectTurboImageBackgroundProps = Omit<ImageProps, "source" | "contentFit" | "className"> & {
+export type AspectTurboImageBackgroundProps = Omit<
+  ImageProps,
+  "source" | "contentFit" | "className"
+> & {
   source?: number | { uri?: string } | null;
   ratio?: number;
   resizeMode?: ResizeMode;
@@ -66,7 +75,9 @@ export function AspectTurboImageBackground({
   const key = pictureKey(base);
   // Decided once, when the view is created.
   const [showVariant, setShowVariant] = useState(
-    () => needShowThumb || (key !== "" && !TurboImageCacheSet$.peek().has(key) && isContentServerAddress(base)),
+    () =>
+      needShowThumb ||
+      (key !== "" && !TurboImageCacheSet$.peek().has(key) && isContentServerAddress(base)),
   );
 
   const handleLoad = useCallback(
@@ -129,5 +140,7 @@ export function AspectTurboImage({
   resizeMode = "contain",
   ...rest
 }: AspectTurboImageProps & { defaultClassName?: string }) {
-  return <AspectTurboImageBackground {...rest} resizeMode={resizeMode} defaultClassName="size-full" />;
+  return (
+    <AspectTurboImageBackground {...rest} resizeMode={resizeMode} defaultClassName="size-full" />
+  );
 }

@@ -9,7 +9,11 @@ type SizeAnswer = { ok: (width: number, height: number) => void; fail: (error: u
 let answers: SizeAnswer[] = [];
 beforeEach(() => {
   answers = [];
-  jest.spyOn(Image, "getSize").mockImplementation(((_uri: string, ok: SizeAnswer["ok"], fail: SizeAnswer["fail"]) => {
+  jest.spyOn(Image, "getSize").mockImplementation(((
+    _uri: string,
+    ok: SizeAnswer["ok"],
+    fail: SizeAnswer["fail"],
+  ) => {
     answers.push({ ok, fail });
     return Promise.resolve({ width: 0, height: 0 });
   }) as typeof Image.getSize);
@@ -23,7 +27,11 @@ const spinner = () => screen.queryByTestId("native-loading");
 describe("UnknownRatioImage", () => {
   it("shows the spinner until a remote picture's size arrives, then draws it at the given height", () => {
     render(
-      <UnknownRatioImage source={{ uri: "https://x.example/part.png" }} height={20} loadingProps={{ color: "#fff" }} />,
+      <UnknownRatioImage
+        source={{ uri: "https://x.example/part.png" }}
+        height={20}
+        loadingProps={{ color: "#fff" }}
+      />,
     );
     expect(spinner()).toBeTruthy();
     expect(picture()).toBeNull();
@@ -44,7 +52,9 @@ describe("UnknownRatioImage", () => {
   });
 
   it("knows a packaged picture's ratio before drawing, so the spinner never shows", () => {
-    jest.mocked(getAssetByID).mockReturnValueOnce({ name: "ball", type: "png", width: 40, height: 20 });
+    jest
+      .mocked(getAssetByID)
+      .mockReturnValueOnce({ name: "ball", type: "png", width: 40, height: 20 });
     render(<UnknownRatioImage source={7} height={12} />);
     expect(spinner()).toBeNull();
     expect(drawnSize()).toEqual({ height: 12, width: 24 });
@@ -54,12 +64,22 @@ describe("UnknownRatioImage", () => {
 
   it("takes no width while unknown when the spinner is off, and keeps the last ratio for a new source", () => {
     const { rerender } = render(
-      <UnknownRatioImage source={{ uri: "https://x.example/a.png" }} height={10} showLoading={false} />,
+      <UnknownRatioImage
+        source={{ uri: "https://x.example/a.png" }}
+        height={10}
+        showLoading={false}
+      />,
     );
     expect(drawnSize()).toEqual({ height: 10, width: 0 });
     act(() => answers[0].ok(200, 100));
 
-    rerender(<UnknownRatioImage source={{ uri: "https://x.example/b.png" }} height={10} showLoading={false} />);
+    rerender(
+      <UnknownRatioImage
+        source={{ uri: "https://x.example/b.png" }}
+        height={10}
+        showLoading={false}
+      />,
+    );
     expect(drawnSize()).toEqual({ height: 10, width: 20 });
     act(() => answers[1].ok(100, 100));
     expect(drawnSize()).toEqual({ height: 10, width: 10 });

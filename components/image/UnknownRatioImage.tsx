@@ -35,7 +35,10 @@ export function UnknownRatioImage({
   ...rest
 }: UnknownRatioImageProps) {
   const uri = uriOf(source as { uri?: string });
-  const [measured, setMeasured] = useState<Measured>(() => ({ source, ratio: uri ? 0 : packagedRatio(source) }));
+  const [measured, setMeasured] = useState<Measured>(() => ({
+    source,
+    ratio: uri ? 0 : packagedRatio(source),
+  }));
 
   // A packaged picture's size is known before drawing; a new remote one keeps the last ratio until its own arrives.
   if (measured.source !== source) {
@@ -48,7 +51,8 @@ export function UnknownRatioImage({
     Image.getSize(
       uri,
       (width, picHeight) => {
-        if (current) setMeasured({ source, ratio: width > 0 && picHeight > 0 ? width / picHeight : 1 });
+        if (current)
+          setMeasured({ source, ratio: width > 0 && picHeight > 0 ? width / picHeight : 1 });
       },
       (error) => {
         console.warn("Failed to load image size:", error);
@@ -61,5 +65,12 @@ export function UnknownRatioImage({
   }, [source, uri]);
 
   if (measured.ratio === 0 && showLoading) return <NativeLoading {...loadingProps} />;
-  return <Image {...rest} source={source} resizeMode="stretch" style={{ height, width: height * measured.ratio }} />;
+  return (
+    <Image
+      {...rest}
+      source={source}
+      resizeMode="stretch"
+      style={{ height, width: height * measured.ratio }}
+    />
+  );
 }

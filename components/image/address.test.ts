@@ -1,6 +1,12 @@
 import { CDN_URL } from "@/lib/config";
 
-import { baseAddress, blurredVariantAddress, isContentServerAddress, originOf, pictureKey } from "./address";
+import {
+  baseAddress,
+  blurredVariantAddress,
+  isContentServerAddress,
+  originOf,
+  pictureKey,
+} from "./address";
 
 describe("picture addresses", () => {
   it.each([
@@ -9,7 +15,11 @@ describe("picture addresses", () => {
       "https://cdn.example.com/a/b/cover.png",
       "cover.png",
     ],
-    [{ uri: "https://cdn.example.com/a/b/cover.png" }, "https://cdn.example.com/a/b/cover.png", "cover.png"],
+    [
+      { uri: "https://cdn.example.com/a/b/cover.png" },
+      "https://cdn.example.com/a/b/cover.png",
+      "cover.png",
+    ],
     [{ uri: "https://cdn.example.com/a/b/" }, "https://cdn.example.com/a/b/", ""],
     [{ uri: "" }, "", ""],
     [7, undefined, ""],

@@ -7,7 +7,8 @@ export type PictureSource = number | { uri?: string | null } | null | undefined;
 
 /** The picture's address, when the source has a non-empty one. */
 export function uriOf(source: PictureSource): string | undefined {
-  if (source && typeof source === "object" && typeof source.uri === "string" && source.uri !== "") return source.uri;
+  if (source && typeof source === "object" && typeof source.uri === "string" && source.uri !== "")
+    return source.uri;
   return undefined;
 }
 
@@ -45,14 +46,19 @@ export function originOf(address: string): string | undefined {
   const host = hasPort ? authority.slice(0, portCut) : authority;
   const port = hasPort ? authority.slice(portCut + 1) : "";
   if (!host) return undefined;
-  return port && port !== DEFAULT_PORTS[scheme] ? `${scheme}://${host}:${port}` : `${scheme}://${host}`;
+  return port && port !== DEFAULT_PORTS[scheme]
+    ? `${scheme}://${host}:${port}`
+    : `${scheme}://${host}`;
 }
 
 /**
  * Whether an address is the content server's. Origins are compared whole, so a
  * look-alike host that merely starts with the same text does not pass.
  */
-export function isContentServerAddress(address: string | undefined, contentServer: string = CDN_URL): boolean {
+export function isContentServerAddress(
+  address: string | undefined,
+  contentServer: string = CDN_URL,
+): boolean {
   if (!address) return false;
   const origin = originOf(address);
   return origin !== undefined && origin === originOf(contentServer);

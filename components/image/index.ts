@@ -9,7 +9,11 @@ export {
   TurboImageCacheSet$,
   resetTurboImageCacheSet,
 } from "./TurboImage";
-export type { AspectTurboImageBackgroundProps, AspectTurboImageProps, ResizeMode } from "./TurboImage";
+export type {
+  AspectTurboImageBackgroundProps,
+  AspectTurboImageProps,
+  ResizeMode,
+} from "./TurboImage";
 export { UnknownRatioImage, packagedRatio } from "./UnknownRatioImage";
 export type { UnknownRatioImageProps } from "./UnknownRatioImage";
 export { NativeLoading } from "./NativeLoading";

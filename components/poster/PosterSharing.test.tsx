@@ -152,7 +152,11 @@ describe("PosterSharing: the poster", () => {
     await screen.findByTestId("poster-target-save");
     expect(screen.queryByTestId("native-loading")).toBeNull();
     const labels = screen.getAllByRole("button").map((button) => button.props.accessibilityLabel);
-    expect(labels.filter((label) => label !== "关闭")).toEqual(["微信好友", "微信朋友圈", "保存至相册"]);
+    expect(labels.filter((label) => label !== "关闭")).toEqual([
+      "微信好友",
+      "微信朋友圈",
+      "保存至相册",
+    ]);
     // The capture's own file took the poster's name; nothing else is left behind.
     const cache = await files.readDirectory(files.cacheDirectory);
     expect(cache.map((entry) => entry.name)).toEqual(["poster.png"]);

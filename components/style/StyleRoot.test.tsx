@@ -1,7 +1,13 @@
 import { Dimensions, View } from "react-native";
 import postcss from "postcss";
 import tailwind from "tailwindcss";
-import { act, registerCSS, render, screen, setupAllComponents } from "react-native-css-interop/test";
+import {
+  act,
+  registerCSS,
+  render,
+  screen,
+  setupAllComponents,
+} from "react-native-css-interop/test";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { installDesignUnits, scale } from "@/lib/design/scale";
@@ -12,17 +18,18 @@ import { StyleRoot } from "./StyleRoot";
 type Size = { width: number; height: number; scale: number; fontScale: number };
 type DimensionsHandler = (next: { screen: Size; window: Size }) => void;
 
-const CLASSES = "w-screen-x h-screen-y pl-[var(--edge-l)] pr-edge-x mt-[var(--scale-150)] mb-[var(--edge-b)]";
+const CLASSES =
+  "w-screen-x h-screen-y pl-[var(--edge-l)] pr-edge-x mt-[var(--scale-150)] mb-[var(--edge-b)]";
 
 async function compile() {
-  const { css } = await postcss([tailwind({ ...ThemeConfig, content: [{ raw: CLASSES }] })]).process(
-    "@tailwind utilities;",
-    { from: undefined },
-  );
+  const { css } = await postcss([
+    tailwind({ ...ThemeConfig, content: [{ raw: CLASSES }] }),
+  ]).process("@tailwind utilities;", { from: undefined });
   registerCSS(css, { inlineRem: false });
 }
 
-const flat = (style: unknown) => Object.assign({}, ...(Array.isArray(style) ? style.flat(Infinity) : [style]));
+const flat = (style: unknown) =>
+  Object.assign({}, ...(Array.isArray(style) ? style.flat(Infinity) : [style]));
 
 describe("StyleRoot", () => {
   let handlers: DimensionsHandler[];
@@ -48,7 +55,10 @@ describe("StyleRoot", () => {
   // Elements are made after the components are set up for class lists.
   const tree = () => (
     <SafeAreaProvider
-      initialMetrics={{ insets: { top: 0, left: 44, right: 30, bottom: 21 }, frame: { x: 0, y: 0, width: 844, height: 390 } }}
+      initialMetrics={{
+        insets: { top: 0, left: 44, right: 30, bottom: 21 },
+        frame: { x: 0, y: 0, width: 844, height: 390 },
+      }}
     >
       <StyleRoot config={{}}>
         <View testID="child" className={CLASSES} />
@@ -73,7 +83,10 @@ describe("StyleRoot", () => {
     const view = render(tree());
     const next = { width: 1180, height: 820, scale: 2, fontScale: 1 };
     act(() => handlers.forEach((h) => h({ screen: next, window: next })));
-    expect(flat(screen.getByTestId("child").props.style)).toMatchObject({ width: 1180, height: 820 });
+    expect(flat(screen.getByTestId("child").props.style)).toMatchObject({
+      width: 1180,
+      height: 820,
+    });
     view.unmount();
     expect(handlers).toHaveLength(0);
   });

@@ -41,7 +41,9 @@ describe("Button", () => {
     ["ghost", "", "text-accent-foreground"],
     ["link", "", "text-primary underline"],
   ] as const)("gives the %s variant its face and title", (variant, faceAdds, titleAdds) => {
-    expect(buttonVariants(variant)).toBe(`group flex-row items-center justify-center rounded-md ${faceAdds}`.trim());
+    expect(buttonVariants(variant)).toBe(
+      `group flex-row items-center justify-center rounded-md ${faceAdds}`.trim(),
+    );
     expect(buttonTextVariants(variant)).toBe(`font-medium text-base ${titleAdds}`);
   });
 
@@ -59,7 +61,9 @@ describe("Button", () => {
     );
     const texts = screen.getAllByText(/start|child|保存|end/).map((node) => node.props.children);
     expect(texts).toEqual(["start", "child", "保存", "end"]);
-    expect(screen.getByText("保存").props.className).toBe("font-fzcy font-medium text-base text-white");
+    expect(screen.getByText("保存").props.className).toBe(
+      "font-fzcy font-medium text-base text-white",
+    );
   });
 
   it.each([undefined, ""])("draws no text element for the title %j", (title) => {
@@ -73,7 +77,9 @@ describe("Button", () => {
     fireEvent.press(screen.getByText("去看看"));
     expect(onPress).toHaveBeenCalledTimes(1);
 
-    screen.rerender(<Button testID="button" title="去看看" onPress={onPress} disabled className="opacity-100" />);
+    screen.rerender(
+      <Button testID="button" title="去看看" onPress={onPress} disabled className="opacity-100" />,
+    );
     fireEvent.press(screen.getByText("去看看"));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -66,7 +66,12 @@ export function Button({
   ...rest
 }: ButtonProps) {
   // The disabled opacity goes first so that a caller's opacity class beats it.
-  const face = cn(disabled && "opacity-50", buttonVariants(variant), className, isRoundedFull && "rounded-full");
+  const face = cn(
+    disabled && "opacity-50",
+    buttonVariants(variant),
+    className,
+    isRoundedFull && "rounded-full",
+  );
   return (
     <TouchableOpacity
       activeOpacity={0.5}

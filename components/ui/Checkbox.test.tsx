@@ -18,11 +18,15 @@ describe("Checkbox", () => {
       return <Checkbox testID="box" checked={agreed} onCheckedChange={setAgreed} />;
     }
     render(<Consent />);
-    expect(box().className).toBe("size-14 shrink-0 overflow-hidden rounded-4 border-2 border-black/50");
+    expect(box().className).toBe(
+      "size-14 shrink-0 overflow-hidden rounded-4 border-2 border-black/50",
+    );
     expect(mark()).toBeNull();
 
     fireEvent.press(screen.getByTestId("box"));
-    expect(box().className).toBe("size-14 shrink-0 overflow-hidden rounded-4 border-2 border-primary bg-primary");
+    expect(box().className).toBe(
+      "size-14 shrink-0 overflow-hidden rounded-4 border-2 border-primary bg-primary",
+    );
     expect(mark()!.props).toMatchObject({ size: scale(12), strokeWidth: 3 });
 
     fireEvent.press(screen.getByTestId("box"));
@@ -47,8 +51,12 @@ describe("Checkbox", () => {
         iconClassName="text-black"
       />,
     );
-    expect(box().className).toBe("shrink-0 overflow-hidden rounded-4 border-2 border-primary bg-black size-20");
-    expect(screen.UNSAFE_getByType(CheckboxPrimitive.Indicator).props.className).toBe("size-full flex-center bg-white");
+    expect(box().className).toBe(
+      "shrink-0 overflow-hidden rounded-4 border-2 border-primary bg-black size-20",
+    );
+    expect(screen.UNSAFE_getByType(CheckboxPrimitive.Indicator).props.className).toBe(
+      "size-full flex-center bg-white",
+    );
     expect(screen.UNSAFE_getByType(Icon).props.className).toBe("text-black");
   });
 

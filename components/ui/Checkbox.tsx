@@ -16,7 +16,13 @@ export type CheckboxProps = ComponentProps<typeof CheckboxPrimitive.Root> & {
 };
 
 /** A 14-unit box; the caller holds `checked` and learns of presses through `onCheckedChange`. */
-export function Checkbox({ className, checkedClassName, indicatorClassName, iconClassName, ...rest }: CheckboxProps) {
+export function Checkbox({
+  className,
+  checkedClassName,
+  indicatorClassName,
+  iconClassName,
+  ...rest
+}: CheckboxProps) {
   const { checked, disabled } = rest;
   return (
     <CheckboxPrimitive.Root
@@ -29,8 +35,15 @@ export function Checkbox({ className, checkedClassName, indicatorClassName, icon
         className,
       )}
     >
-      <CheckboxPrimitive.Indicator className={cn("size-full flex-center bg-primary", indicatorClassName)}>
-        <Icon as={Check} size={12} strokeWidth={3} className={cn("text-primary-foreground", iconClassName)} />
+      <CheckboxPrimitive.Indicator
+        className={cn("size-full flex-center bg-primary", indicatorClassName)}
+      >
+        <Icon
+          as={Check}
+          size={12}
+          strokeWidth={3}
+          className={cn("text-primary-foreground", iconClassName)}
+        />
       </CheckboxPrimitive.Indicator>
     </CheckboxPrimitive.Root>
   );

@@ -38,9 +38,19 @@ describe("$Input", () => {
     render(<$Input testID="field" $value={observable("")} />);
     expect(field().props).toMatchObject({ returnKeyType: "done", numberOfLines: 1 });
     screen.rerender(
-      <$Input testID="field" $value={observable("")} returnKeyType="next" maxLength={4} keyboardType="numeric" />,
+      <$Input
+        testID="field"
+        $value={observable("")}
+        returnKeyType="next"
+        maxLength={4}
+        keyboardType="numeric"
+      />,
     );
-    expect(field().props).toMatchObject({ returnKeyType: "next", maxLength: 4, keyboardType: "numeric" });
+    expect(field().props).toMatchObject({
+      returnKeyType: "next",
+      maxLength: 4,
+      keyboardType: "numeric",
+    });
   });
 
   it.each([
@@ -59,7 +69,14 @@ describe("$Input", () => {
     ],
     [
       "Input",
-      () => <Input testID="field" editable={false} className="h-40 w-200" placeholderClassName="text-black" />,
+      () => (
+        <Input
+          testID="field"
+          editable={false}
+          className="h-40 w-200"
+          placeholderClassName="text-black"
+        />
+      ),
       "rounded-5 border-1 border-input bg-background px-20 font-fzcy text-foreground text-sm leading-none file:border-0 file:bg-transparent file:font-medium opacity-50 h-40 w-200",
     ],
   ])("dims a read-only %s and lets the caller's classes win", (_name, draw, classes) => {

@@ -29,13 +29,22 @@ describe("Progress", () => {
 
   it("draws a foreground bar, or a left-to-right gradient through the given colours", () => {
     render(<Progress value={40} className="h-10 bg-black/10" indicatorClassName="h-10" />);
-    const classed = screen.UNSAFE_getAllByType(AnimatedView).find((node) => node.props.testID === "progress-filled");
+    const classed = screen
+      .UNSAFE_getAllByType(AnimatedView)
+      .find((node) => node.props.testID === "progress-filled");
     expect(classed!.props.className).toBe("rounded-full bg-foreground h-10");
     expect(screen.UNSAFE_queryByType(LinearGradient)).toBeNull();
 
     screen.rerender(<Progress value={40} colors={["#bef387", "#4be6cf"]} />);
-    expect(screen.UNSAFE_getByType(LinearGradient).props).toMatchObject({ x1: "0", y1: "0", x2: "1", y2: "0" });
-    expect(screen.UNSAFE_getAllByType(Stop).map((stop) => [stop.props.offset, stop.props.stopColor])).toEqual([
+    expect(screen.UNSAFE_getByType(LinearGradient).props).toMatchObject({
+      x1: "0",
+      y1: "0",
+      x2: "1",
+      y2: "0",
+    });
+    expect(
+      screen.UNSAFE_getAllByType(Stop).map((stop) => [stop.props.offset, stop.props.stopColor]),
+    ).toEqual([
       [0, "#bef387"],
       [1, "#4be6cf"],
     ]);

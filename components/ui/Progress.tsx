@@ -36,9 +36,20 @@ export function Progress({ value, className, indicatorClassName, colors, ...rest
   );
 }
 
-function Filled({ target, className, colors }: { target: number; className?: string; colors?: readonly string[] }) {
+function Filled({
+  target,
+  className,
+  colors,
+}: {
+  target: number;
+  className?: string;
+  colors?: readonly string[];
+}) {
   // The first value is shown at once; later ones spring to it without overshooting.
-  const sized = useAnimatedStyle(() => ({ width: withSpring(`${target}%`, { overshootClamping: true }) }), [target]);
+  const sized = useAnimatedStyle(
+    () => ({ width: withSpring(`${target}%`, { overshootClamping: true }) }),
+    [target],
+  );
 
   return (
     <ProgressPrimitive.Indicator asChild>

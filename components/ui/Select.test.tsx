@@ -21,7 +21,9 @@ const nativeMethods: { measure: jest.Mock } = jest.requireActual(
   "@react-native/jest-preset/jest/MockNativeMethods",
 ).default;
 beforeEach(() => {
-  nativeMethods.measure.mockImplementation((report: (...numbers: number[]) => void) => report(0, 0, 200, 40, 20, 30));
+  nativeMethods.measure.mockImplementation((report: (...numbers: number[]) => void) =>
+    report(0, 0, 200, 40, 20, 30),
+  );
 });
 
 const GRADES = [
@@ -71,8 +73,9 @@ function GradeField({
 
 const host = () => within(screen.getByTestId("root-host"));
 const chevronAngle = () =>
-  StyleSheet.flatten(screen.getByTestId("select-chevron", { includeHiddenElements: true }).props.style).transform[0]
-    .rotate;
+  StyleSheet.flatten(
+    screen.getByTestId("select-chevron", { includeHiddenElements: true }).props.style,
+  ).transform[0].rotate;
 
 describe("Select", () => {
   it("shows the placeholder until an option is chosen", () => {
@@ -94,7 +97,9 @@ describe("Select", () => {
         .some((indicator) => indicator.children.length > 0),
     );
     expect(marked.map(({ value }) => value)).toEqual(["2"]);
-    expect(screen.UNSAFE_getAllByType(SelectPrimitive.Item)[0].props.className).toContain("active:bg-accent");
+    expect(screen.UNSAFE_getAllByType(SelectPrimitive.Item)[0].props.className).toContain(
+      "active:bg-accent",
+    );
   });
 
   it("reports the chosen option with its label and closes the list", () => {

@@ -12,7 +12,13 @@ import { ScrollView, StyleSheet, View, type ScrollViewProps } from "react-native
 import { Portal as AppPortal } from "@gorhom/portal";
 import { PortalHost as PrimitivePortalHost } from "@rn-primitives/portal";
 import * as SelectPrimitive from "@rn-primitives/select";
-import Animated, { Easing, FadeIn, FadeOut, useAnimatedStyle, withTiming } from "react-native-reanimated";
+import Animated, {
+  Easing,
+  FadeIn,
+  FadeOut,
+  useAnimatedStyle,
+  withTiming,
+} from "react-native-reanimated";
 
 import { Check, ChevronDown, ChevronUp } from "@/components/icons";
 import { cn } from "@/lib/design/cn";
@@ -121,7 +127,11 @@ export function SelectValue({ className, placeholder, ...rest }: SelectValueProp
   const { value } = SelectPrimitive.useRootContext();
   // The label is given as the child so that both forms of the primitive show the same text.
   return (
-    <SelectPrimitive.Value {...rest} placeholder={placeholder} className={cn("font-fzcy text-sm", className)}>
+    <SelectPrimitive.Value
+      {...rest}
+      placeholder={placeholder}
+      className={cn("font-fzcy text-sm", className)}
+    >
       {value?.label}
     </SelectPrimitive.Value>
   );
@@ -178,7 +188,8 @@ export function SelectContent({
               <SelectPrimitive.Viewport
                 className={cn(
                   "p-4",
-                  popper && "h-[var(--radix-select-trigger-height)] w-full min-w-[var(--radix-select-trigger-width)]",
+                  popper &&
+                    "h-[var(--radix-select-trigger-height)] w-full min-w-[var(--radix-select-trigger-width)]",
                 )}
               >
                 {children}
@@ -198,7 +209,14 @@ export type SelectItemProps = Omit<ComponentProps<typeof SelectPrimitive.Item>, 
 };
 
 /** One option; it draws its `label`, never its children. */
-export function SelectItem({ className, label, value, disabled, children: _children, ...rest }: SelectItemProps) {
+export function SelectItem({
+  className,
+  label,
+  value,
+  disabled,
+  children: _children,
+  ...rest
+}: SelectItemProps) {
   const book = useContext(LabelBookContext);
   useLayoutEffect(() => {
     book?.set(value, label);
@@ -234,11 +252,16 @@ export function NativeSelectScrollView({ className, ...rest }: NativeSelectScrol
   return <ScrollView {...rest} className={cn("max-h-120", className)} />;
 }
 
-export type SelectScrollButtonProps = ComponentProps<typeof SelectPrimitive.ScrollUpButton> & { className?: string };
+export type SelectScrollButtonProps = ComponentProps<typeof SelectPrimitive.ScrollUpButton> & {
+  className?: string;
+};
 
 export function SelectScrollUpButton({ className, ...rest }: SelectScrollButtonProps) {
   return (
-    <SelectPrimitive.ScrollUpButton {...rest} className={cn("flex items-center justify-center py-4", className)}>
+    <SelectPrimitive.ScrollUpButton
+      {...rest}
+      className={cn("flex items-center justify-center py-4", className)}
+    >
       <ChevronUp size={scale(18)} strokeWidth={2.5} className="self-center text-foreground/60" />
     </SelectPrimitive.ScrollUpButton>
   );
@@ -260,13 +283,20 @@ export function SelectLabel({ className, ...rest }: SelectLabelProps) {
   return (
     <SelectPrimitive.Label
       {...rest}
-      className={cn("py-6 pr-8 pb-8 pl-40 font-semibold text-base text-popover-foreground", className)}
+      className={cn(
+        "py-6 pr-8 pb-8 pl-40 font-semibold text-base text-popover-foreground",
+        className,
+      )}
     />
   );
 }
 
-export type SelectSeparatorProps = ComponentProps<typeof SelectPrimitive.Separator> & { className?: string };
+export type SelectSeparatorProps = ComponentProps<typeof SelectPrimitive.Separator> & {
+  className?: string;
+};
 
 export function SelectSeparator({ className, ...rest }: SelectSeparatorProps) {
-  return <SelectPrimitive.Separator {...rest} className={cn("-mx-4 my-4 h-px bg-muted", className)} />;
+  return (
+    <SelectPrimitive.Separator {...rest} className={cn("-mx-4 my-4 h-px bg-muted", className)} />
+  );
 }

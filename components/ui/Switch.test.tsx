@@ -9,7 +9,9 @@ import { Switch } from "./Switch";
 const track = () => screen.UNSAFE_getByType(SwitchPrimitive.Root).props;
 const wrapper = () => screen.UNSAFE_getAllByType(View)[0].props;
 const thumbOffset = () => {
-  const holder = screen.UNSAFE_getAllByType(View).find((node) => StyleSheet.flatten(node.props.style)?.transform);
+  const holder = screen
+    .UNSAFE_getAllByType(View)
+    .find((node) => StyleSheet.flatten(node.props.style)?.transform);
   return StyleSheet.flatten(holder!.props.style).transform![0] as { translateX: number };
 };
 
@@ -26,9 +28,13 @@ describe("Switch", () => {
   it("moves the thumb 32 units and recolours the track when the caller flips `checked`", () => {
     render(<Switch testID="switch" checked={false} onCheckedChange={jest.fn()} className="h-30" />);
     expect(thumbOffset()).toEqual({ translateX: 0 });
-    expect(track().className).toBe("flex-row items-center rounded-full px-4 py-4 bg-muted-foreground/25 h-30");
+    expect(track().className).toBe(
+      "flex-row items-center rounded-full px-4 py-4 bg-muted-foreground/25 h-30",
+    );
 
-    screen.rerender(<Switch testID="switch" checked onCheckedChange={jest.fn()} className="h-30" />);
+    screen.rerender(
+      <Switch testID="switch" checked onCheckedChange={jest.fn()} className="h-30" />,
+    );
     expect(thumbOffset()).toEqual({ translateX: scale(32) });
     expect(track().className).toBe("flex-row items-center rounded-full px-4 py-4 bg-primary h-30");
   });

@@ -10,7 +10,10 @@ import { scale } from "@/lib/design/scale";
 const THUMB_TRAVEL = 32;
 const SLIDE_MS = 200;
 
-export type SwitchProps = Omit<ComponentProps<typeof SwitchPrimitive.Root>, "checked" | "onCheckedChange"> & {
+export type SwitchProps = Omit<
+  ComponentProps<typeof SwitchPrimitive.Root>,
+  "checked" | "onCheckedChange"
+> & {
   checked: boolean;
   onCheckedChange: (checked: boolean) => void;
   className?: string;

@@ -6,9 +6,16 @@ import { Text, ThemedText } from "@/components/text";
 
 import { Tabs, TabsContent, TabsList, TabsTrigger } from "./Tabs";
 
-const TRIGGER = "inline-flex items-center justify-center rounded-lg px-12 py-6 font-medium text-sm shadow-none";
+const TRIGGER =
+  "inline-flex items-center justify-center rounded-lg px-12 py-6 font-medium text-sm shadow-none";
 
-function Sample({ value, onValueChange }: { value: string; onValueChange: (value: string) => void }) {
+function Sample({
+  value,
+  onValueChange,
+}: {
+  value: string;
+  onValueChange: (value: string) => void;
+}) {
   return (
     <Tabs value={value} onValueChange={onValueChange}>
       <TabsList className="flex-row gap-4 bg-transparent">
@@ -33,7 +40,8 @@ function Sample({ value, onValueChange }: { value: string; onValueChange: (value
 }
 
 const triggerClass = (value: string) =>
-  screen.UNSAFE_getAllByType(TabsPrimitive.Trigger).find((node) => node.props.value === value)!.props.className;
+  screen.UNSAFE_getAllByType(TabsPrimitive.Trigger).find((node) => node.props.value === value)!
+    .props.className;
 
 describe("Tabs", () => {
   it("marks only the selected trigger active and shows only its panel", () => {
@@ -53,7 +61,9 @@ describe("Tabs", () => {
   it("hands the trigger's text classes to themed texts, the text's own classes winning", () => {
     render(<Sample value="info" onValueChange={jest.fn()} />);
     expect(screen.getByText("信息").props.className).toBe("font-medium text-base text-background");
-    expect(screen.getByText("日志").props.className).toBe("font-medium text-muted-foreground text-sm");
+    expect(screen.getByText("日志").props.className).toBe(
+      "font-medium text-muted-foreground text-sm",
+    );
   });
 
   it("reports a pressed trigger's value and leaves the selection to the caller", () => {

@@ -18,13 +18,17 @@ export function TabsList({ className, ...rest }: TabsListProps) {
   );
 }
 
-export type TabsTriggerProps = ComponentProps<typeof TabsPrimitive.Trigger> & { className?: string };
+export type TabsTriggerProps = ComponentProps<typeof TabsPrimitive.Trigger> & {
+  className?: string;
+};
 
 export function TabsTrigger({ className, value, disabled, ...rest }: TabsTriggerProps) {
   const { value: selected } = TabsPrimitive.useRootContext();
   const active = selected === value;
   return (
-    <TextClassContext.Provider value={cn("font-medium text-base text-muted-foreground", active && "text-background")}>
+    <TextClassContext.Provider
+      value={cn("font-medium text-base text-muted-foreground", active && "text-background")}
+    >
       <TabsPrimitive.Trigger
         {...rest}
         value={value}
@@ -40,7 +44,9 @@ export function TabsTrigger({ className, value, disabled, ...rest }: TabsTrigger
   );
 }
 
-export type TabsContentProps = ComponentProps<typeof TabsPrimitive.Content> & { className?: string };
+export type TabsContentProps = ComponentProps<typeof TabsPrimitive.Content> & {
+  className?: string;
+};
 
 export function TabsContent({ className, ...rest }: TabsContentProps) {
   return <TabsPrimitive.Content {...rest} className={className} />;

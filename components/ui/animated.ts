@@ -8,4 +8,6 @@ import Animated from "react-native-reanimated";
 export const AnimatedView = cssInterop(Animated.View, { className: "style" });
 
 /** A pressable made animatable once for all its users. */
-export const AnimatedPressable = cssInterop(Animated.createAnimatedComponent(Pressable), { className: "style" });
+export const AnimatedPressable = cssInterop(Animated.createAnimatedComponent(Pressable), {
+  className: "style",
+});

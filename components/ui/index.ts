@@ -19,7 +19,13 @@ export {
   SelectTrigger,
   SelectValue,
 } from "./Select";
-export type { SelectContentProps, SelectItemProps, SelectOption, SelectProps, SelectTriggerProps } from "./Select";
+export type {
+  SelectContentProps,
+  SelectItemProps,
+  SelectOption,
+  SelectProps,
+  SelectTriggerProps,
+} from "./Select";
 export { Checkbox } from "./Checkbox";
 export type { CheckboxProps } from "./Checkbox";
 export { Progress, progressTarget } from "./Progress";

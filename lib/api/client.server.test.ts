@@ -19,7 +19,13 @@ const LOGIN_CODE = "2468";
 let server: RunningServer;
 
 beforeAll(async () => {
-  server = await startServer({ signSalt: SIGN_SALT, loginCode: LOGIN_CODE, apiPort: 0, contentPort: 0, appPort: 0 });
+  server = await startServer({
+    signSalt: SIGN_SALT,
+    loginCode: LOGIN_CODE,
+    apiPort: 0,
+    contentPort: 0,
+    appPort: 0,
+  });
 });
 afterAll(() => server.close());
 
@@ -42,10 +48,17 @@ type Answer<K extends string, T> = { account: Record<K, T> };
 it("is accepted by the server's signature check, logged out and logged in, with Chinese text in the body", async () => {
   const phone = "13800000001";
   await Graphql.request(SEND_CODE.document, { phone }, { queryKey: SEND_CODE.queryKey });
-  const login = await Graphql.request<Answer<"login", LoginResult>>(LOGIN.document, { code: LOGIN_CODE, phone });
+  const login = await Graphql.request<Answer<"login", LoginResult>>(LOGIN.document, {
+    code: LOGIN_CODE,
+    phone,
+  });
   UserStore$.token.set(login.account.login.token);
 
-  await Graphql.request(UPDATE_INFO.document, { nickname: "小明同学" }, { schema: "account", queryKey: "update" });
+  await Graphql.request(
+    UPDATE_INFO.document,
+    { nickname: "小明同学" },
+    { schema: "account", queryKey: "update" },
+  );
   const info = await Graphql.request<Answer<"userInfo", UserInfo>>(USER_INFO.document);
   expect(info.account.userInfo.nickname).toBe("小明同学");
 });
@@ -68,19 +81,29 @@ it("ends the session of the token a logout was pressed with, after the store was
   jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
   const phone = "13800000001";
   await Graphql.request(SEND_CODE.document, { phone });
-  const login = await Graphql.request<Answer<"login", LoginResult>>(LOGIN.document, { code: LOGIN_CODE, phone });
+  const login = await Graphql.request<Answer<"login", LoginResult>>(LOGIN.document, {
+    code: LOGIN_CODE,
+    phone,
+  });
   const { token } = login.account.login;
   UserStore$.token.set(token);
 
   // The logout: the store forgets the session at once, the request still names it.
   const ending = UserStore$.token.peek();
   resetUserStore();
-  await Graphql.request(LOGOUT.document, undefined, { queryKey: "logout" }, { token: ending, skipLoginRedirect: true });
+  await Graphql.request(
+    LOGOUT.document,
+    undefined,
+    { queryKey: "logout" },
+    { token: ending, skipLoginRedirect: true },
+  );
 
   const [sent] = server.requests.list({ operation: "logout" });
   expect(sent.headers.token).toBe(token);
   expect(sent.status).toBe(200);
-  const after = await Graphql.request(USER_INFO.document, undefined, undefined, { token }).catch((e: unknown) => e);
+  const after = await Graphql.request(USER_INFO.document, undefined, undefined, { token }).catch(
+    (e: unknown) => e,
+  );
   expect(Number((after as GraphqlClientError).response.code) % 1000).toBe(401);
   jest.runOnlyPendingTimers();
 });

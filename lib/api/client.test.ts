@@ -15,7 +15,13 @@ import {
 import { COURSE_LIST, LOGIN, LOGOUT, UGC_DETAIL } from "@/lib/api/operations";
 import { SIGN_SALT } from "@/lib/config";
 import { MMKVStorage } from "@/lib/storage";
-import { ConfigStore$, GlobalStore$, resetConfigStore, resetUserStore, UserStore$ } from "@/lib/stores";
+import {
+  ConfigStore$,
+  GlobalStore$,
+  resetConfigStore,
+  resetUserStore,
+  UserStore$,
+} from "@/lib/stores";
 import { Toast } from "@/lib/toast";
 
 jest.mock("expo-router", () => ({ router: { navigate: jest.fn() } }));
@@ -75,21 +81,30 @@ describe("request step", () => {
   it.each([
     ["https://api.example.com/brivolta", "api.example.com/brivolta"],
     ["http://127.0.0.1:8790/brivolta", "http://127.0.0.1:8790/brivolta"],
-  ])("posts to %s and signs salt + token + Ts + %s + the exact body sent", async (apiUrl, signedAddress) => {
-    jest.setSystemTime(1767225600123);
-    ConfigStore$.apiUrl.set(apiUrl);
-    UserStore$.token.set("tok-123");
-    answer(200, { data: { ugc: { detail: { id: 5 } } } });
+  ])(
+    "posts to %s and signs salt + token + Ts + %s + the exact body sent",
+    async (apiUrl, signedAddress) => {
+      jest.setSystemTime(1767225600123);
+      ConfigStore$.apiUrl.set(apiUrl);
+      UserStore$.token.set("tok-123");
+      answer(200, { data: { ugc: { detail: { id: 5 } } } });
 
-    const data = await Graphql.request(UGC_DETAIL.document, { id: 5 }, { schema: "ugc", queryKey: "detail" });
+      const data = await Graphql.request(
+        UGC_DETAIL.document,
+        { id: 5 },
+        { schema: "ugc", queryKey: "detail" },
+      );
 
-    expect(data).toEqual({ ugc: { detail: { id: 5 } } });
-    const { url, body, headers } = sent();
-    expect(url).toBe(apiUrl);
-    expect(JSON.parse(body)).toMatchObject({ query: UGC_DETAIL.document, variables: { id: 5 } });
-    expect(headers.get("Ts")).toBe("1767225600123");
-    expect(headers.get("Sign")).toBe(md5(SIGN_SALT + "tok-123" + "1767225600123" + signedAddress + body));
-  });
+      expect(data).toEqual({ ugc: { detail: { id: 5 } } });
+      const { url, body, headers } = sent();
+      expect(url).toBe(apiUrl);
+      expect(JSON.parse(body)).toMatchObject({ query: UGC_DETAIL.document, variables: { id: 5 } });
+      expect(headers.get("Ts")).toBe("1767225600123");
+      expect(headers.get("Sign")).toBe(
+        md5(SIGN_SALT + "tok-123" + "1767225600123" + signedAddress + body),
+      );
+    },
+  );
 
   it("sets the fixed headers over the caller's own, and passes the caller's others on", async () => {
     jest.setSystemTime(1767225600000);
@@ -145,7 +160,9 @@ describe("request step", () => {
     await Graphql.request(COURSE_LIST.document);
     expect(sent(1).url).toBe("https://dev.example.com/graphql");
     const { body, headers } = sent(1);
-    expect(headers.get("Sign")).toBe(md5(SIGN_SALT + headers.get("Ts") + "dev.example.com/graphql" + body));
+    expect(headers.get("Sign")).toBe(
+      md5(SIGN_SALT + headers.get("Ts") + "dev.example.com/graphql" + body),
+    );
   });
 
   it("logs the operation and its variables, never the login code or the token, and the phone only masked", async () => {
@@ -160,13 +177,23 @@ describe("request step", () => {
       { code: "9731", phone: "13812345678" },
       { queryKey: "login" },
     ).catch((error: unknown) => error);
-    await Graphql.request(LOGIN.document, { token: "var-token-value", phone: "13812345678" }, { queryKey: "delete" });
+    await Graphql.request(
+      LOGIN.document,
+      { token: "var-token-value", phone: "13812345678" },
+      { queryKey: "delete" },
+    );
 
     expect(logs).toContainEqual(["[Request]", "course-list"]);
     expect(logs).toContainEqual(["[Request]", "login", { phone: "138****5678" }]);
     expect(logs).toContainEqual(["[Request]", "delete", { phone: "138****5678" }]);
     const written = JSON.stringify(logs) + String((failure as Error).message);
-    for (const secret of ["9731", "secret-token-value", "var-token-value", "13812345678", "12345"]) {
+    for (const secret of [
+      "9731",
+      "secret-token-value",
+      "var-token-value",
+      "13812345678",
+      "12345",
+    ]) {
       expect(written).not.toContain(secret);
     }
   });
@@ -188,7 +215,12 @@ describe("request step", () => {
     const ending = UserStore$.token.peek();
     resetUserStore();
 
-    await Graphql.request(LOGOUT.document, undefined, { queryKey: "logout" }, { token: ending, skipLoginRedirect: true });
+    await Graphql.request(
+      LOGOUT.document,
+      undefined,
+      { queryKey: "logout" },
+      { token: ending, skipLoginRedirect: true },
+    );
 
     const { body, headers, url } = sent();
     expect(headers.get("Token")).toBe("current");
@@ -213,35 +245,51 @@ describe("response step", () => {
     ${400}    | ${true}  | ${false} | ${false} | ${true}
     ${3404}   | ${false} | ${false} | ${false} | ${true}
     ${"oops"} | ${false} | ${false} | ${false} | ${false}
-  `("code $code (debug $debug): login $login, reset $reset, toast $toast", async ({ code, debug, login, reset, toast }) => {
-    ConfigStore$.debugMode.set(debug);
-    UserStore$.token.set("tok");
-    queryClient.setQueryData(["course", "list"], { course: { list: [] } });
-    errorAnswer(code, "服务器说");
+  `(
+    "code $code (debug $debug): login $login, reset $reset, toast $toast",
+    async ({ code, debug, login, reset, toast }) => {
+      ConfigStore$.debugMode.set(debug);
+      UserStore$.token.set("tok");
+      queryClient.setQueryData(["course", "list"], { course: { list: [] } });
+      errorAnswer(code, "服务器说");
 
-    const error = await Graphql.request(COURSE_LIST.document).catch((e: unknown) => e);
-    jest.advanceTimersByTime(0);
+      const error = await Graphql.request(COURSE_LIST.document).catch((e: unknown) => e);
+      jest.advanceTimersByTime(0);
 
-    expect(error).toBeInstanceOf(GraphqlClientError);
-    expect((error as GraphqlClientError).response).toMatchObject({ status: 200, code, msg: "服务器说" });
-    expect(navigate.mock.calls).toEqual(login ? [["/profile/login"]] : []);
-    expect(UserStore$.token.peek()).toBe(reset ? "" : "tok");
-    expect(queryClient.getQueryData(["course", "list"])).toEqual(reset ? undefined : { course: { list: [] } });
-    expect(toastError.mock.calls).toEqual(toast ? [["服务器说"]] : []);
-    expect(logs).toContainEqual(["[Response Error]", expect.objectContaining({ code, msg: "服务器说" })]);
-    queryClient.clear();
-  });
+      expect(error).toBeInstanceOf(GraphqlClientError);
+      expect((error as GraphqlClientError).response).toMatchObject({
+        status: 200,
+        code,
+        msg: "服务器说",
+      });
+      expect(navigate.mock.calls).toEqual(login ? [["/profile/login"]] : []);
+      expect(UserStore$.token.peek()).toBe(reset ? "" : "tok");
+      expect(queryClient.getQueryData(["course", "list"])).toEqual(
+        reset ? undefined : { course: { list: [] } },
+      );
+      expect(toastError.mock.calls).toEqual(toast ? [["服务器说"]] : []);
+      expect(logs).toContainEqual([
+        "[Response Error]",
+        expect.objectContaining({ code, msg: "服务器说" }),
+      ]);
+      queryClient.clear();
+    },
+  );
 
   it("carries the HTTP status and every top-level member of a non-success answer", async () => {
     answer(403, { code: 1403, msg: "无权操作", extra: { why: 1 } });
-    const error = (await Graphql.request(COURSE_LIST.document).catch((e: unknown) => e)) as GraphqlClientError;
+    const error = (await Graphql.request(COURSE_LIST.document).catch(
+      (e: unknown) => e,
+    )) as GraphqlClientError;
     expect(error.response).toEqual({ status: 403, code: 1403, msg: "无权操作", extra: { why: 1 } });
     expect(error.message).toBe("无权操作");
   });
 
   it("reads an answer without a JSON body as code 0 with its status", async () => {
     fetchMock.mockResolvedValueOnce(new Response("<html>Bad gateway</html>", { status: 502 }));
-    const error = (await Graphql.request(COURSE_LIST.document).catch((e: unknown) => e)) as GraphqlClientError;
+    const error = (await Graphql.request(COURSE_LIST.document).catch(
+      (e: unknown) => e,
+    )) as GraphqlClientError;
     expect(error).toBeInstanceOf(GraphqlClientError);
     expect(error.response).toEqual({ status: 502 });
     expect(toastError).not.toHaveBeenCalled();
@@ -250,7 +298,12 @@ describe("response step", () => {
   it("leaves the login redirect out for a request that asks so (logout)", async () => {
     errorAnswer(401, "请先登录", 401);
     await expect(
-      Graphql.request(COURSE_LIST.document, undefined, { queryKey: "logout" }, { skipLoginRedirect: true }),
+      Graphql.request(
+        COURSE_LIST.document,
+        undefined,
+        { queryKey: "logout" },
+        { skipLoginRedirect: true },
+      ),
     ).rejects.toBeInstanceOf(GraphqlClientError);
     expect(navigate).not.toHaveBeenCalled();
   });
@@ -336,7 +389,7 @@ describe("retry rule", () => {
     ["code 406", 0, false, clientError(200, 406)],
     ["code 1410", 0, false, clientError(200, 1410)],
     ["code 500", 0, false, clientError(200, 500)],
-    ["code \"410\" as text", 0, false, clientError(200, "410")],
+    ['code "410" as text', 0, false, clientError(200, "410")],
     ["code 1400", 0, true, clientError(400, 1400)],
     ["code 429", 2, true, clientError(429, 429)],
     ["status 499 without code", 0, true, clientError(499)],
@@ -350,7 +403,10 @@ describe("retry rule", () => {
   });
 
   it("is the query cache's default for queries and not for mutations", () => {
-    expect(queryClient.getDefaultOptions().queries).toMatchObject({ retry: shouldRetryQuery, retryDelay: queryRetryDelay });
+    expect(queryClient.getDefaultOptions().queries).toMatchObject({
+      retry: shouldRetryQuery,
+      retryDelay: queryRetryDelay,
+    });
     expect(queryClient.getDefaultOptions().mutations?.retry).toBeUndefined();
   });
 });

@@ -31,7 +31,11 @@ export class GraphqlClientError extends Error {
   readonly response: GraphqlErrorResponse;
 
   constructor(response: GraphqlErrorResponse) {
-    super(typeof response.msg === "string" && response.msg ? response.msg : `GraphQL Error (Code: ${response.status})`);
+    super(
+      typeof response.msg === "string" && response.msg
+        ? response.msg
+        : `GraphQL Error (Code: ${response.status})`,
+    );
     Object.setPrototypeOf(this, GraphqlClientError.prototype);
     this.name = "GraphqlClientError";
     this.response = response;
@@ -127,7 +131,11 @@ function loggableVariables(variables: object | undefined): GraphqlVariables | un
   );
 }
 
-function logRequest(headers: Headers, operationName: string | undefined, variables: object | undefined): void {
+function logRequest(
+  headers: Headers,
+  operationName: string | undefined,
+  variables: object | undefined,
+): void {
   const schema = headers.get("schema");
   const queryKey = headers.get("queryKey");
   const label = schema ? `${schema}-${queryKey ?? ""}` : (queryKey ?? operationName ?? "");
@@ -168,7 +176,8 @@ function parseBody(body: string): Record<string, unknown> {
 
 type Answer = { status: number; body: string };
 
-const answerError = ({ status, body }: Answer) => new GraphqlClientError({ ...parseBody(body), status });
+const answerError = ({ status, body }: Answer) =>
+  new GraphqlClientError({ ...parseBody(body), status });
 
 function toGraphqlClientError(error: ClientError): GraphqlClientError {
   const { status, body } = error.response;
@@ -178,7 +187,10 @@ function toGraphqlClientError(error: ClientError): GraphqlClientError {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
-function applyErrorPolicy(error: GraphqlClientError, options: GraphqlRequestOptions | undefined): void {
+function applyErrorPolicy(
+  error: GraphqlClientError,
+  options: GraphqlRequestOptions | undefined,
+): void {
   const { response } = error;
   console.error("[Response Error]", response);
   const code = errorCode(response);

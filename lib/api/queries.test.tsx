@@ -4,8 +4,21 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
 import { Graphql, GraphqlClientError, queryClient } from "@/lib/api/client";
-import { COURSE_LIST, MY_CLASSES, UGC_DETAIL, UGC_HOME_LIST, UGC_LIKE_LIST, VBRIV_COURSE, VIDEO_COURSE } from "@/lib/api/operations";
-import { graphQuery, observableGraphQuery, useGraphQuery, useObservableGraphQuery } from "@/lib/api/queries";
+import {
+  COURSE_LIST,
+  MY_CLASSES,
+  UGC_DETAIL,
+  UGC_HOME_LIST,
+  UGC_LIKE_LIST,
+  VBRIV_COURSE,
+  VIDEO_COURSE,
+} from "@/lib/api/operations";
+import {
+  graphQuery,
+  observableGraphQuery,
+  useGraphQuery,
+  useObservableGraphQuery,
+} from "@/lib/api/queries";
 import { syncedQueryStorage } from "@/lib/stores/persist";
 
 jest.mock("expo-router", () => ({ router: { navigate: jest.fn() } }));
@@ -18,7 +31,11 @@ const wrapper = ({ children }: { children: ReactNode }) => (
   <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
 );
 
-const cachedKeys = () => queryClient.getQueryCache().findAll().map((query) => query.queryKey);
+const cachedKeys = () =>
+  queryClient
+    .getQueryCache()
+    .findAll()
+    .map((query) => query.queryKey);
 const stored = (name: string): unknown => {
   const text = syncedQueryStorage.getString(name);
   return text === undefined ? undefined : JSON.parse(text);
@@ -54,7 +71,8 @@ describe("useGraphQuery", () => {
   it("sends schema and queryKey over the caller's headers and selects data[schema][shadowKey]", async () => {
     request.mockResolvedValue({ ugc: { list: [{ id: 1 }], "like-list": "wrong place" } });
     const { result } = renderHook(
-      () => useGraphQuery({ ...UGC_LIKE_LIST, requestHeaders: { queryKey: "other", "X-Trace": "1" } }),
+      () =>
+        useGraphQuery({ ...UGC_LIKE_LIST, requestHeaders: { queryKey: "other", "X-Trace": "1" } }),
       { wrapper },
     );
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
@@ -70,7 +88,11 @@ describe("useGraphQuery", () => {
   it("applies the caller's select to the result", async () => {
     request.mockResolvedValue({ course: { list: [{ id: 2, type: "course" }] } });
     const { result } = renderHook(
-      () => useGraphQuery({ ...COURSE_LIST, select: (list: { id: number }[]) => list.map((course) => course.id) }),
+      () =>
+        useGraphQuery({
+          ...COURSE_LIST,
+          select: (list: { id: number }[]) => list.map((course) => course.id),
+        }),
       { wrapper },
     );
     await waitFor(() => expect(result.current.data).toEqual([2]));
@@ -93,12 +115,20 @@ describe("useGraphQuery", () => {
 
   it("an invalidation of one variables order reaches only its own entry", async () => {
     request.mockResolvedValue({ ugc: { "home-list": { list: [] } } });
-    renderHook(() => useGraphQuery({ ...UGC_HOME_LIST, variables: { uid: 0, type: 1 } }), { wrapper });
-    renderHook(() => useGraphQuery({ ...UGC_HOME_LIST, variables: { type: 1, uid: 0 } }), { wrapper });
+    renderHook(() => useGraphQuery({ ...UGC_HOME_LIST, variables: { uid: 0, type: 1 } }), {
+      wrapper,
+    });
+    renderHook(() => useGraphQuery({ ...UGC_HOME_LIST, variables: { type: 1, uid: 0 } }), {
+      wrapper,
+    });
     await waitFor(() => expect(request).toHaveBeenCalledTimes(2));
     await act(() => queryClient.invalidateQueries({ queryKey: ["ugc", "home-list", 0, 1] }));
     expect(request).toHaveBeenCalledTimes(3);
-    expect(request).toHaveBeenLastCalledWith(UGC_HOME_LIST.document, { uid: 0, type: 1 }, expect.anything());
+    expect(request).toHaveBeenLastCalledWith(
+      UGC_HOME_LIST.document,
+      { uid: 0, type: 1 },
+      expect.anything(),
+    );
   });
 });
 
@@ -116,7 +146,12 @@ describe("graphQuery", () => {
     const key = ["vbrivCourse", "list", 100];
     let answer!: (value: unknown) => void;
     request.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    const options = { ...VBRIV_COURSE, variables: { courseId: 100 }, staleTime: 60000, initialData: ["stored"] };
+    const options = {
+      ...VBRIV_COURSE,
+      variables: { courseId: 100 },
+      staleTime: 60000,
+      initialData: ["stored"],
+    };
 
     const first = graphQuery({ ...options, select: (list: string[]) => list.length });
     expect(queryClient.getQueryData(key)).toEqual({ vbrivCourse: { list: ["stored"] } });
@@ -128,10 +163,14 @@ describe("graphQuery", () => {
     expect(queryClient.getQueryData(key)).toEqual({ vbrivCourse: { list: ["a", "b"] } });
     expect(await second).toEqual(["c"]);
     expect(request).toHaveBeenCalledTimes(2);
-    expect(request).toHaveBeenCalledWith(VBRIV_COURSE.document, { courseId: 100 }, {
-      schema: "vbrivCourse",
-      queryKey: "list",
-    });
+    expect(request).toHaveBeenCalledWith(
+      VBRIV_COURSE.document,
+      { courseId: 100 },
+      {
+        schema: "vbrivCourse",
+        queryKey: "list",
+      },
+    );
   });
 
   it("gives up at once on status 502", async () => {
@@ -159,21 +198,33 @@ describe("observable queries", () => {
 
   it("key [queryKey, ...values], send queryKey alone and store the value under the queryKey", async () => {
     request.mockResolvedValue({ course: { videoCourse } });
-    const { result } = renderHook(() => useObservableGraphQuery({ ...VIDEO_COURSE, requestHeaders: { schema: "x" } }), {
-      wrapper,
-    });
+    const { result } = renderHook(
+      () => useObservableGraphQuery({ ...VIDEO_COURSE, requestHeaders: { schema: "x" } }),
+      {
+        wrapper,
+      },
+    );
     await waitFor(() => expect(result.current.get()).toEqual(videoCourse));
     expect(cachedKeys()).toEqual([[VIDEO_COURSE.queryKey]]);
-    expect(request).toHaveBeenCalledWith(VIDEO_COURSE.document, undefined, { schema: "x", queryKey: VIDEO_COURSE.queryKey });
+    expect(request).toHaveBeenCalledWith(VIDEO_COURSE.document, undefined, {
+      schema: "x",
+      queryKey: VIDEO_COURSE.queryKey,
+    });
     await act(settle);
     expect(stored(VIDEO_COURSE.queryKey)).toEqual(videoCourse);
   });
 
   it("start from the stored copy and keep members the new answer lacks", async () => {
-    syncedQueryStorage.set("videoCourse", JSON.stringify({ funBuilding: { id: 1, title: "旧" }, legacy: { id: 9 } }));
+    syncedQueryStorage.set(
+      "videoCourse",
+      JSON.stringify({ funBuilding: { id: 1, title: "旧" }, legacy: { id: 9 } }),
+    );
     let resolve!: (value: unknown) => void;
     request.mockReturnValue(new Promise((r) => (resolve = r)));
-    const course$ = observableGraphQuery<typeof videoCourse>({ ...VIDEO_COURSE, queryKey: "videoCourse" });
+    const course$ = observableGraphQuery<typeof videoCourse>({
+      ...VIDEO_COURSE,
+      queryKey: "videoCourse",
+    });
     expect(course$.get()).toEqual({ funBuilding: { id: 1, title: "旧" }, legacy: { id: 9 } });
     resolve({ course: { videoCourse } });
     await waitFor(() => expect(course$.funBuilding.title.get()).toBe("趣味搭建"));
@@ -187,14 +238,21 @@ describe("observable queries", () => {
       ugc: { detail: { id: variables.id } },
     }));
     const a$ = observableGraphQuery<{ id: number }>({ ...UGC_DETAIL, variables: { id: 1 } });
-    const b$ = observableGraphQuery<{ id: number }>({ ...UGC_DETAIL, variables: { id: 2 }, persistName: "detail-2" });
+    const b$ = observableGraphQuery<{ id: number }>({
+      ...UGC_DETAIL,
+      variables: { id: 2 },
+      persistName: "detail-2",
+    });
     a$.get();
     b$.get();
     await waitFor(() => expect([a$.id.get(), b$.id.get()]).toEqual([1, 2]));
     await settle();
     expect(stored(UGC_DETAIL.queryKey)).toEqual({ id: 1 });
     expect(stored("detail-2")).toEqual({ id: 2 });
-    expect(cachedKeys()).toEqual([[UGC_DETAIL.queryKey, 1], [UGC_DETAIL.queryKey, 2]]);
+    expect(cachedKeys()).toEqual([
+      [UGC_DETAIL.queryKey, 1],
+      [UGC_DETAIL.queryKey, 2],
+    ]);
   });
 
   it("with enablePersist false write nothing and start empty", async () => {
@@ -227,7 +285,11 @@ describe("observable queries", () => {
   it("give a list result whose values in order are the list", async () => {
     const classes = [{ id: 7 }, { id: 3 }];
     request.mockResolvedValue({ course: { myClasses: classes } });
-    const classes$ = observableGraphQuery<object>({ ...MY_CLASSES, enablePersist: false, staleTime: 0 });
+    const classes$ = observableGraphQuery<object>({
+      ...MY_CLASSES,
+      enablePersist: false,
+      staleTime: 0,
+    });
     classes$.get();
     await waitFor(() => expect(Object.values(classes$.get() ?? {})).toEqual(classes));
   });
@@ -244,13 +306,18 @@ describe("observable queries", () => {
 
   it("drop list entries a newer answer no longer has, in memory and in the stored copy", async () => {
     // A copy kept as a record keyed by position.
-    syncedQueryStorage.set("myClasses", JSON.stringify({ 0: { id: 1 }, 1: { id: 2 }, 2: { id: 3 }, 3: { id: 4 } }));
+    syncedQueryStorage.set(
+      "myClasses",
+      JSON.stringify({ 0: { id: 1 }, 1: { id: 2 }, 2: { id: 3 }, 3: { id: 4 } }),
+    );
     request
       .mockResolvedValueOnce({ course: { myClasses: [{ id: 7 }, { id: 3 }, { id: 5 }] } })
       .mockResolvedValueOnce({ course: { myClasses: [{ id: 7 }, { id: 5 }] } });
     const classes$ = observableGraphQuery<object>({ ...MY_CLASSES, staleTime: 0 });
     expect(Object.values(classes$.get())).toHaveLength(4);
-    await waitFor(() => expect(Object.values(classes$.get())).toEqual([{ id: 7 }, { id: 3 }, { id: 5 }]));
+    await waitFor(() =>
+      expect(Object.values(classes$.get())).toEqual([{ id: 7 }, { id: 3 }, { id: 5 }]),
+    );
 
     await queryClient.invalidateQueries({ queryKey: [MY_CLASSES.queryKey] });
     await waitFor(() => expect(Object.values(classes$.get())).toEqual([{ id: 7 }, { id: 5 }]));
@@ -258,7 +325,11 @@ describe("observable queries", () => {
     expect(Object.values(stored("myClasses") as object)).toEqual([{ id: 7 }, { id: 5 }]);
 
     // A second observable of the same entry starts from what the cache holds.
-    const again$ = observableGraphQuery<object>({ ...MY_CLASSES, enablePersist: false, staleTime: 60000 });
+    const again$ = observableGraphQuery<object>({
+      ...MY_CLASSES,
+      enablePersist: false,
+      staleTime: 60000,
+    });
     expect(Object.values(again$.get() ?? {})).toEqual([{ id: 7 }, { id: 5 }]);
     expect(request).toHaveBeenCalledTimes(2);
   });

@@ -37,7 +37,10 @@ export type GraphQueryOptions<TResult = unknown, TSelected = TResult> = GraphOpe
     select?: (result: TResult) => TSelected;
   };
 
-export type OneShotGraphQueryOptions<TResult = unknown, TSelected = TResult> = GraphQueryOptions<TResult, TSelected> & {
+export type OneShotGraphQueryOptions<TResult = unknown, TSelected = TResult> = GraphQueryOptions<
+  TResult,
+  TSelected
+> & {
   /** Seeds a new cache entry; ignored once the key has one. */
   initialData?: TResult;
 };
@@ -53,15 +56,20 @@ export type ObservableGraphQueryOptions<TResult = unknown, TSelected = TResult> 
   transform?: SyncTransform<TSelected>;
 };
 
-const variableValues = (variables: GraphqlVariables | undefined): unknown[] => Object.values(variables ?? {});
+const variableValues = (variables: GraphqlVariables | undefined): unknown[] =>
+  Object.values(variables ?? {});
 
 /** [schema, queryKey, ...variable values in the caller's order]. */
-export function graphQueryKey(options: Pick<GraphQueryOptions, "schema" | "queryKey" | "variables">): QueryKey {
+export function graphQueryKey(
+  options: Pick<GraphQueryOptions, "schema" | "queryKey" | "variables">,
+): QueryKey {
   return [options.schema, options.queryKey, ...variableValues(options.variables)];
 }
 
 /** [queryKey, ...variable values in the caller's order]. */
-export function observableGraphQueryKey(options: Pick<GraphQueryOptions, "queryKey" | "variables">): QueryKey {
+export function observableGraphQueryKey(
+  options: Pick<GraphQueryOptions, "queryKey" | "variables">,
+): QueryKey {
   return [options.queryKey, ...variableValues(options.variables)];
 }
 
@@ -79,11 +87,16 @@ export function resultOf(
 }
 
 function selection<TResult, TSelected>(
-  options: Pick<GraphQueryOptions<TResult, TSelected>, "schema" | "queryKey" | "shadowKey" | "select">,
+  options: Pick<
+    GraphQueryOptions<TResult, TSelected>,
+    "schema" | "queryKey" | "shadowKey" | "select"
+  >,
 ): (data: unknown) => TSelected {
   return (data) => {
     const result = resultOf(data, options) as TResult;
-    return typeof options.select === "function" ? options.select(result) : (result as unknown as TSelected);
+    return typeof options.select === "function"
+      ? options.select(result)
+      : (result as unknown as TSelected);
   };
 }
 
@@ -91,12 +104,22 @@ function selection<TResult, TSelected>(
 export function useGraphQuery<TResult = unknown, TSelected = TResult>(
   options: GraphQueryOptions<TResult, TSelected>,
 ): UseQueryResult<TSelected, Error> {
-  const { schema, queryKey, shadowKey, document, variables, requestHeaders, select, ...cacheOptions } = options;
+  const {
+    schema,
+    queryKey,
+    shadowKey,
+    document,
+    variables,
+    requestHeaders,
+    select,
+    ...cacheOptions
+  } = options;
   return useQuery<unknown, Error, TSelected, QueryKey>({
     staleTime: 0,
     ...cacheOptions,
     queryKey: graphQueryKey(options),
-    queryFn: () => Graphql.request<GraphqlData>(document, variables, { ...requestHeaders, schema, queryKey }),
+    queryFn: () =>
+      Graphql.request<GraphqlData>(document, variables, { ...requestHeaders, schema, queryKey }),
     select: selection({ schema, queryKey, shadowKey, select }),
   });
 }
@@ -105,13 +128,23 @@ export function useGraphQuery<TResult = unknown, TSelected = TResult>(
 export async function graphQuery<TResult = unknown, TSelected = TResult>(
   options: OneShotGraphQueryOptions<TResult, TSelected>,
 ): Promise<TSelected | undefined> {
-  const { schema, queryKey, shadowKey, document, variables, requestHeaders, select, initialData, ...cacheOptions } =
-    options;
+  const {
+    schema,
+    queryKey,
+    shadowKey,
+    document,
+    variables,
+    requestHeaders,
+    select,
+    initialData,
+    ...cacheOptions
+  } = options;
   const key = shadowKey ?? queryKey;
   const data = await queryClient.fetchQuery<unknown, Error, unknown, QueryKey>({
     ...cacheOptions,
     queryKey: graphQueryKey(options),
-    queryFn: () => Graphql.request<GraphqlData>(document, variables, { ...requestHeaders, schema, queryKey }),
+    queryFn: () =>
+      Graphql.request<GraphqlData>(document, variables, { ...requestHeaders, schema, queryKey }),
     initialData: initialData === undefined ? undefined : { [schema]: { [key]: initialData } },
     staleTime: 0,
   });
@@ -141,7 +174,8 @@ function observerOptions<TResult, TSelected>(
   return queryClient.defaultQueryOptions({
     ...cacheOptions,
     queryKey: observableGraphQueryKey(options),
-    queryFn: () => Graphql.request<GraphqlData>(document, variables, { ...requestHeaders, queryKey }),
+    queryFn: () =>
+      Graphql.request<GraphqlData>(document, variables, { ...requestHeaders, queryKey }),
     select: selection({ schema, queryKey, shadowKey, select }),
   });
 }
@@ -160,7 +194,10 @@ function bindObservableQuery<TResult, TSelected>(
   options: ObservableGraphQueryOptions<TResult, TSelected>,
 ): { observer: SelectedObserver<TSelected>; value: Synced<TSelected> } {
   const { queryKey, transform, enablePersist = true, persistName } = options;
-  const observer: SelectedObserver<TSelected> = new QueryObserver(queryClient, observerOptions(options));
+  const observer: SelectedObserver<TSelected> = new QueryObserver(
+    queryClient,
+    observerOptions(options),
+  );
 
   const value = synced<TSelected>({
     subscribe: ({ update, value$ }) => {

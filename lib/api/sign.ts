@@ -8,6 +8,11 @@ export function signedEndpoint(url: string): string {
 }
 
 /** Lowercase hex MD5 over the UTF-8 bytes of salt, token, Ts, endpoint and the exact body sent. */
-export function requestSign(parts: { token: string; ts: string; url: string; body: string }): string {
+export function requestSign(parts: {
+  token: string;
+  ts: string;
+  url: string;
+  body: string;
+}): string {
   return md5(SIGN_SALT + parts.token + parts.ts + signedEndpoint(parts.url) + parts.body);
 }

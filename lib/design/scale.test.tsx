@@ -8,10 +8,9 @@ import { ThemeConfig } from "./theme";
 
 // Compiles the classes as the metro transformer does, with rem left to run time.
 async function compile(classes: string) {
-  const { css } = await postcss([tailwind({ ...ThemeConfig, content: [{ raw: classes }] })]).process(
-    "@tailwind utilities;",
-    { from: undefined },
-  );
+  const { css } = await postcss([
+    tailwind({ ...ThemeConfig, content: [{ raw: classes }] }),
+  ]).process("@tailwind utilities;", { from: undefined });
   registerCSS(css, { inlineRem: false });
 }
 

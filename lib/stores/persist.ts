@@ -21,7 +21,8 @@ export const syncedQueryStorage: MMKV = createMMKV({ id: SYNCED_QUERY_INSTANCE }
 
 const METADATA_SUFFIX = "__m";
 
-const clone = <T>(value: T): T => (value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T));
+const clone = <T>(value: T): T =>
+  value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
 
 /** Parsed entry, or undefined when it is missing or damaged. */
 function readJson(mmkv: MMKV, key: string): unknown {
@@ -63,7 +64,10 @@ export function createMMKVPersistPlugin(mmkv: MMKV): ObservablePersistPlugin {
         return undefined as T;
       }
       // Members added to the defaults since the copy was stored are completed from the defaults.
-      const whole = isPlainObject(defaults) && isPlainObject(stored) ? { ...clone(defaults), ...stored } : stored;
+      const whole =
+        isPlainObject(defaults) && isPlainObject(stored)
+          ? { ...clone(defaults), ...stored }
+          : stored;
       saved.set(table, whole);
       return clone(stored) as T;
     },
@@ -75,7 +79,12 @@ export function createMMKVPersistPlugin(mmkv: MMKV): ObservablePersistPlugin {
         value =
           path.length === 0
             ? next
-            : setAtPath((isPlainObject(value) || Array.isArray(value) ? value : {}) as object, path, pathTypes, next);
+            : setAtPath(
+                (isPlainObject(value) || Array.isArray(value) ? value : {}) as object,
+                path,
+                pathTypes,
+                next,
+              );
       }
       saved.set(table, value);
       write(table, value);

@@ -17,7 +17,9 @@ jest.mock("react-native-mmkv", () => {
 type Stores = typeof import("./index");
 
 const obsPersist = (): MMKV => {
-  const { createMMKV } = jest.requireMock("react-native-mmkv") as typeof import("react-native-mmkv");
+  const { createMMKV } = jest.requireMock(
+    "react-native-mmkv",
+  ) as typeof import("react-native-mmkv");
   return createMMKV({ id: "obsPersist" });
 };
 
@@ -82,15 +84,21 @@ describe("persisted stores", () => {
       debugMode: true,
       showDebugPage: false,
     });
-    expect(obsPersist().getAllKeys().filter((key) => !key.endsWith("__m")).sort()).toEqual([
-      "ConfigStore",
-      "UserStore",
-    ]);
+    expect(
+      obsPersist()
+        .getAllKeys()
+        .filter((key) => !key.endsWith("__m"))
+        .sort(),
+    ).toEqual(["ConfigStore", "UserStore"]);
   });
 
   it("hold after a restart what they held before, with members missing from the stored copy completed", async () => {
     const first = start();
-    first.UserStore$.assign({ token: "kept", lessonEntrance: "Todo", userInfo: { nickname: "小明" } });
+    first.UserStore$.assign({
+      token: "kept",
+      lessonEntrance: "Todo",
+      userInfo: { nickname: "小明" },
+    });
     first.ConfigStore$.manifest.set({ createdAt: "2026-01-01T00:00:00Z", runtimeVersion: "1.0.0" });
     await settle();
     // A copy written by an older version that did not know `replayVideoProgress`.
@@ -106,11 +114,18 @@ describe("persisted stores", () => {
       replayVideoProgress: {},
       lessonEntrance: "Todo",
     });
-    expect(second.ConfigStore$.manifest.peek()).toEqual({ createdAt: "2026-01-01T00:00:00Z", runtimeVersion: "1.0.0" });
+    expect(second.ConfigStore$.manifest.peek()).toEqual({
+      createdAt: "2026-01-01T00:00:00Z",
+      runtimeVersion: "1.0.0",
+    });
 
     second.UserStore$.courseVideoProgress.v1.set(30);
     await settle();
-    expect(stored("UserStore")).toMatchObject({ token: "kept", replayVideoProgress: {}, courseVideoProgress: { v1: 30 } });
+    expect(stored("UserStore")).toMatchObject({
+      token: "kept",
+      replayVideoProgress: {},
+      courseVideoProgress: { v1: 30 },
+    });
   });
 
   it.each([
@@ -118,24 +133,27 @@ describe("persisted stores", () => {
     ["a list", "[1,2]"],
     ["null", "null"],
     ["a number", "7"],
-  ])("read a damaged stored value (%s) as the defaults without throwing, and store whole values again", async (_, text) => {
-    obsPersist().set("UserStore", text);
-    obsPersist().set("ConfigStore", text);
-    const { UserStore$, ConfigStore$ } = start();
-    expect(UserStore$.token.peek()).toBe("");
-    expect(UserStore$.lessonEntrance.peek()).toBe("Classes");
-    expect(ConfigStore$.apiUrl.peek()).toBe(RELEASE_GRAPHQL);
+  ])(
+    "read a damaged stored value (%s) as the defaults without throwing, and store whole values again",
+    async (_, text) => {
+      obsPersist().set("UserStore", text);
+      obsPersist().set("ConfigStore", text);
+      const { UserStore$, ConfigStore$ } = start();
+      expect(UserStore$.token.peek()).toBe("");
+      expect(UserStore$.lessonEntrance.peek()).toBe("Classes");
+      expect(ConfigStore$.apiUrl.peek()).toBe(RELEASE_GRAPHQL);
 
-    UserStore$.token.set("fresh");
-    await settle();
-    expect(stored("UserStore")).toEqual({
-      token: "fresh",
-      userInfo: {},
-      courseVideoProgress: {},
-      replayVideoProgress: {},
-      lessonEntrance: "Classes",
-    });
-  });
+      UserStore$.token.set("fresh");
+      await settle();
+      expect(stored("UserStore")).toEqual({
+        token: "fresh",
+        userInfo: {},
+        courseVideoProgress: {},
+        replayVideoProgress: {},
+        lessonEntrance: "Classes",
+      });
+    },
+  );
 
   it("resetUserStore logs out in memory and on the device", async () => {
     const { UserStore$, resetUserStore } = start();
@@ -149,7 +167,13 @@ describe("persisted stores", () => {
     await settle();
     resetUserStore();
     await settle();
-    const defaults = { token: "", userInfo: {}, courseVideoProgress: {}, replayVideoProgress: {}, lessonEntrance: "Classes" };
+    const defaults = {
+      token: "",
+      userInfo: {},
+      courseVideoProgress: {},
+      replayVideoProgress: {},
+      lessonEntrance: "Classes",
+    };
     expect(UserStore$.peek()).toEqual(defaults);
     expect(stored("UserStore")).toEqual(defaults);
     expect(start().UserStore$.peek()).toEqual(defaults);
@@ -174,7 +198,11 @@ describe("persisted stores", () => {
       showDebugPage: false,
     });
     expect(stored("ConfigStore")).not.toHaveProperty("manifest");
-    expect(stored("ConfigStore")).toMatchObject({ apiUrl: RELEASE_GRAPHQL, debugMode: false, showDebugPage: false });
+    expect(stored("ConfigStore")).toMatchObject({
+      apiUrl: RELEASE_GRAPHQL,
+      debugMode: false,
+      showDebugPage: false,
+    });
   });
 });
 
@@ -215,13 +243,13 @@ describe("GlobalStore$", () => {
 describe("live-course cells", () => {
   it("start empty and are not persisted", async () => {
     const { Class$, ClassList$, Lesson$, Teacher$, RecentlyLessonIds$ } = start();
-    expect([Class$.peek(), ClassList$.peek(), Lesson$.peek(), Teacher$.peek(), RecentlyLessonIds$.peek()]).toEqual([
-      undefined,
-      [],
-      undefined,
-      undefined,
-      [],
-    ]);
+    expect([
+      Class$.peek(),
+      ClassList$.peek(),
+      Lesson$.peek(),
+      Teacher$.peek(),
+      RecentlyLessonIds$.peek(),
+    ]).toEqual([undefined, [], undefined, undefined, []]);
     RecentlyLessonIds$.push(5);
     await settle();
     expect(obsPersist().getAllKeys()).toEqual([]);

@@ -69,11 +69,18 @@ describe("the crash reporter's browser form", () => {
     expect(window.__brivoltaCrashReports).toBeUndefined();
     expect(fetchMock).toHaveBeenCalledTimes(1);
     const [address, init] = fetchMock.mock.calls[0] as [string, RequestInit];
-    expect(address).toBe("https://reports.example/api/42/envelope/?sentry_key=abc123&sentry_version=7");
-    const [, itemHeader, event] = String(init.body).split("\n").map((line) => JSON.parse(line));
+    expect(address).toBe(
+      "https://reports.example/api/42/envelope/?sentry_key=abc123&sentry_version=7",
+    );
+    const [, itemHeader, event] = String(init.body)
+      .split("\n")
+      .map((line) => JSON.parse(line));
     expect(itemHeader).toEqual({ type: "event" });
     expect(event.user).toEqual({ id: "U10001" });
-    expect(event.exception.values.map((v: { value: string }) => v.value)).toEqual(["timeout", "检查更新失败"]);
+    expect(event.exception.values.map((v: { value: string }) => v.value)).toEqual([
+      "timeout",
+      "检查更新失败",
+    ]);
   });
 
   it("sends nothing for an unreadable DSN or while disabled", () => {
@@ -97,7 +104,10 @@ describe("parseDsn", () => {
     expect(parseDsn(dsn)?.endpoint).toBe(endpoint);
   });
 
-  it.each(["", "https://host.example/1", "https://key@host.example/abc", "ftp://key@host/1"])("refuses %j", (dsn) => {
-    expect(parseDsn(dsn)).toBeNull();
-  });
+  it.each(["", "https://host.example/1", "https://key@host.example/abc", "ftp://key@host/1"])(
+    "refuses %j",
+    (dsn) => {
+      expect(parseDsn(dsn)).toBeNull();
+    },
+  );
 });

@@ -58,9 +58,11 @@ function send(error: unknown): void {
     JSON.stringify(event),
   ].join("\n");
   const address = `${target.endpoint}?sentry_key=${encodeURIComponent(target.publicKey)}&sentry_version=7`;
-  fetch(address, { method: "POST", body, headers: { "Content-Type": "text/plain;charset=UTF-8" } }).catch(
-    () => undefined,
-  );
+  fetch(address, {
+    method: "POST",
+    body,
+    headers: { "Content-Type": "text/plain;charset=UTF-8" },
+  }).catch(() => undefined);
 }
 
 const Root = ({ children }: { children?: ReactNode }) => <>{children}</>;

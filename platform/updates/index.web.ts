@@ -43,7 +43,10 @@ export const updates = {
   runtimeVersion: scenario.runtimeVersion,
   async checkForUpdate(): Promise<UpdateAvailability> {
     if (scenario.check === "fails") throw new Error("Failed to check for an update");
-    return { isAvailable: scenario.check === "available", isRollBackToEmbedded: scenario.check === "rollback" };
+    return {
+      isAvailable: scenario.check === "available",
+      isRollBackToEmbedded: scenario.check === "rollback",
+    };
   },
   async fetchUpdate(): Promise<FetchedManifest | null> {
     return { createdAt: scenario.createdAt, runtimeVersion: scenario.runtimeVersion };

@@ -20,7 +20,9 @@ describe("the web view's device form", () => {
 
   it("turns scripts off and reports load errors with their description", () => {
     const onError = jest.fn();
-    render(<WebPage source={{ uri: PAGE }} scriptsEnabled={false} onError={onError} testID="page" />);
+    render(
+      <WebPage source={{ uri: PAGE }} scriptsEnabled={false} onError={onError} testID="page" />,
+    );
     const view = screen.getByTestId("page");
     expect(view.props.javaScriptEnabled).toBe(false);
     view.props.onError({ nativeEvent: { description: "net::ERR_NAME_NOT_RESOLVED" } });

@@ -7,9 +7,22 @@ import type { WebPageProps } from "./types";
 export type { WebPageHandle, WebPageProps } from "./types";
 
 /** A page shown in the system web view. */
-export function WebPage({ source, scriptsEnabled = true, onLoadEnd, onError, onMessage, ref, style, testID }: WebPageProps) {
+export function WebPage({
+  source,
+  scriptsEnabled = true,
+  onLoadEnd,
+  onError,
+  onMessage,
+  ref,
+  style,
+  testID,
+}: WebPageProps) {
   const view = useRef<WebView>(null);
-  useImperativeHandle(ref, () => ({ postMessage: (data: string) => view.current?.postMessage(data) }), []);
+  useImperativeHandle(
+    ref,
+    () => ({ postMessage: (data: string) => view.current?.postMessage(data) }),
+    [],
+  );
 
   const expectedOrigin = originOf(source.uri);
   const receive = (event: WebViewMessageEvent) => {

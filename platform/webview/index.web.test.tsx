@@ -59,7 +59,10 @@ describe("the web view's frame form", () => {
     post("from another frame", ORIGIN, other.contentWindow);
     post("from the app's own window", ORIGIN, window);
 
-    expect(onMessage.mock.calls).toEqual([['{"type":"quit_exercises"}'], ['{"type":"vibrate","data":"impactLight"}']]);
+    expect(onMessage.mock.calls).toEqual([
+      ['{"type":"quit_exercises"}'],
+      ['{"type":"vibrate","data":"impactLight"}'],
+    ]);
     other.remove();
   });
 
@@ -73,7 +76,9 @@ describe("the web view's frame form", () => {
 
   it("sends messages to the page's origin only", () => {
     const { frame, ref } = show();
-    const postMessage = jest.spyOn(frame.contentWindow!, "postMessage").mockImplementation(() => {});
+    const postMessage = jest
+      .spyOn(frame.contentWindow!, "postMessage")
+      .mockImplementation(() => {});
     ref.current!.postMessage('{"type":"next_step"}');
     expect(postMessage).toHaveBeenCalledWith('{"type":"next_step"}', ORIGIN);
   });

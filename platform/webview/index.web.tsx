@@ -10,7 +10,16 @@ export type { WebPageHandle, WebPageProps } from "./types";
  * A page shown in a frame; without scripts it is fully sandboxed. A frame reports no failed load,
  * so the address is probed once per load: a probe that cannot reach it is the load error.
  */
-export function WebPage({ source, scriptsEnabled = true, onLoadEnd, onError, onMessage, ref, style, testID }: WebPageProps) {
+export function WebPage({
+  source,
+  scriptsEnabled = true,
+  onLoadEnd,
+  onError,
+  onMessage,
+  ref,
+  style,
+  testID,
+}: WebPageProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const expectedOrigin = originOf(source.uri);
 
@@ -33,9 +42,12 @@ export function WebPage({ source, scriptsEnabled = true, onLoadEnd, onError, onM
   useEffect(() => {
     if (!expectedOrigin) return;
     let live = true;
-    fetch(source.uri, { method: "HEAD", mode: "no-cors", cache: "no-store" }).catch((error: unknown) => {
-      if (live) handlers.current.onError?.(error instanceof Error ? error.message : String(error));
-    });
+    fetch(source.uri, { method: "HEAD", mode: "no-cors", cache: "no-store" }).catch(
+      (error: unknown) => {
+        if (live)
+          handlers.current.onError?.(error instanceof Error ? error.message : String(error));
+      },
+    );
     return () => {
       live = false;
     };

@@ -2,7 +2,9 @@ const DEFAULT_PORTS: Record<string, string> = { "http:": "80", "https:": "443" }
 
 /** The origin of a web address as a browser writes it ("https://host:port"), or "" when it is none. */
 export function originOf(address: string): string {
-  const match = /^(https?:)\/\/(?:[^@/?#]*@)?([^/?#:]+)(?::(\d+))?(?:[/?#]|$)/i.exec(address.trim());
+  const match = /^(https?:)\/\/(?:[^@/?#]*@)?([^/?#:]+)(?::(\d+))?(?:[/?#]|$)/i.exec(
+    address.trim(),
+  );
   if (!match) return "";
   const protocol = match[1].toLowerCase();
   const host = match[2].toLowerCase();

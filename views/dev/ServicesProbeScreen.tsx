@@ -113,15 +113,13 @@ export function ServicesProbeScreen() {
     const videos = stageVideos();
     const manager = DownloadManager.getInstance();
     for (const remove of removers.current.splice(0)) remove();
-    const next = videos.map(
-      (video): VideoRow => ({
-        url: video.url,
-        path: VBrivCourseManager.getVideoSavePath(LESSON_ID, video.url),
-        percent: 0,
-        speed: "",
-        state: "idle",
-      }),
-    );
+    const next = videos.map((video): VideoRow => ({
+      url: video.url,
+      path: VBrivCourseManager.getVideoSavePath(LESSON_ID, video.url),
+      percent: 0,
+      speed: "",
+      state: "idle",
+    }));
     setRows(next);
     // Standing listeners hear the transfers that `downloadVideos` starts without callbacks.
     next.forEach((row, index) => {
@@ -140,7 +138,8 @@ export function ServicesProbeScreen() {
                       ...current,
                       percent,
                       speed,
-                      state: current.state === "idle" && percent > 0 ? "downloading" : current.state,
+                      state:
+                        current.state === "idle" && percent > 0 ? "downloading" : current.state,
                     },
               ),
             ),
@@ -183,7 +182,12 @@ export function ServicesProbeScreen() {
               placeholder="code"
               testID="services-code"
             />
-            <Button title="Sign in" className="h-32 px-12" onPress={signIn} testID="services-login" />
+            <Button
+              title="Sign in"
+              className="h-32 px-12"
+              onPress={signIn}
+              testID="services-login"
+            />
             <Text size={12} testID="services-login-status">
               {loginStatus}
             </Text>
@@ -213,17 +217,16 @@ export function ServicesProbeScreen() {
             </Text>
           </Row>
           {rows.map((row, index) => (
-            <VideoLine
-              key={row.path}
-              index={index}
-              row={row}
-              onPlay={() => setPlaying(row.path)}
-            />
+            <VideoLine key={row.path} index={index} row={row} onPlay={() => setPlaying(row.path)} />
           ))}
         </Section>
 
         <Section title="Stored video">
-          {playing ? <StoredVideo key={playing} path={playing} /> : <Text size={12}>Nothing chosen</Text>}
+          {playing ? (
+            <StoredVideo key={playing} path={playing} />
+          ) : (
+            <Text size={12}>Nothing chosen</Text>
+          )}
         </Section>
 
         <AnalyticsSection />

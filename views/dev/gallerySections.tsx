@@ -68,11 +68,19 @@ export function ButtonsSection() {
   return (
     <GallerySection name="buttons" title="Button">
       <SpecimenRow>
-        {(["default", "destructive", "outline", "secondary", "ghost", "link"] as const).map((variant) => (
-          <Specimen key={variant} label={variant}>
-            <Button variant={variant} className="h-40 px-16" title="保存" titleSize={14} onPress={press} />
-          </Specimen>
-        ))}
+        {(["default", "destructive", "outline", "secondary", "ghost", "link"] as const).map(
+          (variant) => (
+            <Specimen key={variant} label={variant}>
+              <Button
+                variant={variant}
+                className="h-40 px-16"
+                title="保存"
+                titleSize={14}
+                onPress={press}
+              />
+            </Specimen>
+          ),
+        )}
       </SpecimenRow>
       <SpecimenRow>
         <Specimen label="disabled">
@@ -90,7 +98,12 @@ export function ButtonsSection() {
           />
         </Specimen>
         <Specimen label="isRoundedFull over rounded-5">
-          <Button isRoundedFull className="h-50 w-130 gap-10 rounded-5 bg-[#ffc72e]" title="赞" onPress={press} />
+          <Button
+            isRoundedFull
+            className="h-50 w-130 gap-10 rounded-5 bg-[#ffc72e]"
+            title="赞"
+            onPress={press}
+          />
         </Specimen>
         <Specimen label="startIcon, white">
           <Button
@@ -135,7 +148,13 @@ export function InputsSection() {
           />
         </Specimen>
         <Specimen label="$Input, numeric, 4">
-          <$Input $value={code$} className="h-40 w-140" placeholder="验证码" keyboardType="numeric" maxLength={4} />
+          <$Input
+            $value={code$}
+            className="h-40 w-140"
+            placeholder="验证码"
+            keyboardType="numeric"
+            maxLength={4}
+          />
         </Specimen>
         <Specimen label="$Input, editable false">
           <$Input $value={name$} className="h-40 w-200" editable={false} />
@@ -240,10 +259,16 @@ export function SelectSection() {
   return (
     <GallerySection name="select" title="Select">
       <SpecimenRow>
-        <Specimen label={`chosen: ${grade ? `${grade.value} ${grade.label}` : "none"}`} testID="gallery-select-chosen">
+        <Specimen
+          label={`chosen: ${grade ? `${grade.value} ${grade.label}` : "none"}`}
+          testID="gallery-select-chosen"
+        >
           <Select value={grade} onValueChange={setGrade}>
             <SelectTrigger className="h-40 w-200" testID="gallery-select-trigger">
-              <SelectValue placeholder="请选择" className={grade ? "text-black" : "text-[#00000066]"} />
+              <SelectValue
+                placeholder="请选择"
+                className={grade ? "text-black" : "text-[#00000066]"}
+              />
             </SelectTrigger>
             <SelectContent className="w-200">
               <NativeSelectScrollView showsVerticalScrollIndicator={false}>
@@ -353,7 +378,11 @@ export function ImagesSection() {
     <GallerySection name="images" title="Images">
       <SpecimenRow>
         <Specimen label="AspectRatio 1.75, h-60">
-          <AspectRatio ratio={1.75} className="h-60 rounded-5 bg-[#379FFF]" testID="gallery-aspect-ratio" />
+          <AspectRatio
+            ratio={1.75}
+            className="h-60 rounded-5 bg-[#379FFF]"
+            testID="gallery-aspect-ratio"
+          />
         </Specimen>
         <Specimen label="AspectImage w-56 (square)">
           <AspectImage source={appIcon} className="w-56 rounded-10" testID="gallery-aspect-image" />
@@ -375,9 +404,14 @@ export function ImagesSection() {
         </Specimen>
       </SpecimenRow>
       <SpecimenRow>
-        <Specimen label="AspectTurboImageBackground (content server)" testID="gallery-turbo-background">
+        <Specimen
+          label="AspectTurboImageBackground (content server)"
+          testID="gallery-turbo-background"
+        >
           <AspectTurboImageBackground
-            source={{ uri: `${contentPicture("course-100-card.png")}?x-oss-process=image/resize,w_400` }}
+            source={{
+              uri: `${contentPicture("course-100-card.png")}?x-oss-process=image/resize,w_400`,
+            }}
             ratio={340 / 316}
             className="w-120 rounded-10"
           >
@@ -397,7 +431,11 @@ export function ImagesSection() {
           />
         </Specimen>
         <Specimen label="needShowThumb">
-          <AspectTurboImage source={{ uri: contentPicture("model-m1003.png") }} className="w-60" needShowThumb />
+          <AspectTurboImage
+            source={{ uri: contentPicture("model-m1003.png") }}
+            className="w-60"
+            needShowThumb
+          />
         </Specimen>
         <Specimen label="packaged, contain">
           <AspectTurboImage source={appIcon} className="w-60" />
@@ -454,10 +492,23 @@ export function RaisedButtonSection() {
           <ZIndexedButton text="去看看" onPress={press} testID="gallery-raised-default" />
         </Specimen>
         <Specimen label="yellow 110 × 40, 15">
-          <ZIndexedButton text="立即参与" color="yellow" width={110} height={40} fontSize={15} onPress={press} />
+          <ZIndexedButton
+            text="立即参与"
+            color="yellow"
+            width={110}
+            height={40}
+            fontSize={15}
+            onPress={press}
+          />
         </Specimen>
         <Specimen label="gray, text-black/80">
-          <ZIndexedButton text="稍后再说" color="gray" textClassName="text-black/80" width={140} onPress={press} />
+          <ZIndexedButton
+            text="稍后再说"
+            color="gray"
+            textClassName="text-black/80"
+            width={140}
+            onPress={press}
+          />
         </Specimen>
         <Specimen label="gray, white label">
           <ZIndexedButton text="取消" color="gray" width={120} onPress={press} />
@@ -468,13 +519,22 @@ export function RaisedButtonSection() {
       </SpecimenRow>
       <SpecimenRow>
         <Specimen label="160 × 46, depth 4, radius 25">
-          <ZIndexedButton text="继续学习" width={160} height={46} depth={4} borderRadius={25} onPress={press} />
+          <ZIndexedButton
+            text="继续学习"
+            width={160}
+            height={46}
+            depth={4}
+            borderRadius={25}
+            onPress={press}
+          />
         </Specimen>
         <Specimen label="startContent">
           <ZIndexedButton
             text="下一步"
             width={160}
-            startContent={<Icon as={ChevronRight} size={18} strokeWidth={3} className="text-white" />}
+            startContent={
+              <Icon as={ChevronRight} size={18} strokeWidth={3} className="text-white" />
+            }
             onPress={press}
           />
         </Specimen>

@@ -10,7 +10,10 @@ export function agreementTitle(category: string): string {
 
 /** The page address of a legal page, or none for an unknown category. */
 export function agreementUrl(category: string | undefined): string | undefined {
-  if (category === AgreementCategory.UserAgreement || category === AgreementCategory.PrivacyPolicy) {
+  if (
+    category === AgreementCategory.UserAgreement ||
+    category === AgreementCategory.PrivacyPolicy
+  ) {
     return AgreementMap[category].zh;
   }
   return undefined;
@@ -30,9 +33,12 @@ export function AgreementScreen({ category, setTitle, variant }: Props) {
   }, [category, setTitle]);
 
   const uri = agreementUrl(category);
-  const page = uri ? <WebPage source={{ uri }} scriptsEnabled={false} testID="agreement-page" /> : null;
+  const page = uri ? (
+    <WebPage source={{ uri }} scriptsEnabled={false} testID="agreement-page" />
+  ) : null;
 
-  if (variant === "pre-consent") return <View style={{ flex: 1, backgroundColor: "#ffffff" }}>{page}</View>;
+  if (variant === "pre-consent")
+    return <View style={{ flex: 1, backgroundColor: "#ffffff" }}>{page}</View>;
   return (
     <View className="flex-1 bg-white px-100 pt-44" testID="agreement-route">
       {page}

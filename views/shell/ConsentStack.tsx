@@ -18,12 +18,16 @@ type ConsentRoutes = {
 const Consent = createNativeStackNavigator<ConsentRoutes>();
 
 function SplashRoute({ navigation }: NativeStackScreenProps<ConsentRoutes, "Splash">) {
-  return <SplashScreen onOpenAgreement={(category) => navigation.navigate("Agreement", { category })} />;
+  return (
+    <SplashScreen onOpenAgreement={(category) => navigation.navigate("Agreement", { category })} />
+  );
 }
 
 function AgreementRoute({ navigation, route }: NativeStackScreenProps<ConsentRoutes, "Agreement">) {
   const setTitle = useCallback((title: string) => navigation.setOptions({ title }), [navigation]);
-  return <AgreementScreen variant="pre-consent" category={route.params?.category} setTitle={setTitle} />;
+  return (
+    <AgreementScreen variant="pre-consent" category={route.params?.category} setTitle={setTitle} />
+  );
 }
 
 /** The two screens shown until consent is stored; they have no paths. */
@@ -32,7 +36,11 @@ export function ConsentStack() {
     <NavigationIndependentTree>
       <NavigationContainer>
         <Consent.Navigator initialRouteName="Splash">
-          <Consent.Screen name="Splash" component={SplashRoute} options={{ headerShown: false, orientation: "landscape" }} />
+          <Consent.Screen
+            name="Splash"
+            component={SplashRoute}
+            options={{ headerShown: false, orientation: "landscape" }}
+          />
           <Consent.Screen
             name="Agreement"
             component={AgreementRoute}

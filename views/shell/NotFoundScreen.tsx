@@ -19,7 +19,11 @@ export function NotFoundScreen() {
         </Text>
         {" 页面不存在"}
       </Text>
-      <ZIndexedButton text="返回首页" onPress={() => router.navigate("/")} testID="not-found-home" />
+      <ZIndexedButton
+        text="返回首页"
+        onPress={() => router.navigate("/")}
+        testID="not-found-home"
+      />
     </Col>
   );
 }

@@ -22,7 +22,19 @@ const mockEvents: string[] = [];
 jest.mock("@/platform/analytics", () => ({
   AutoTrack: jest.requireActual("@/platform/analytics/types").AutoTrack,
   analytics: Object.fromEntries(
-    ["init", "enableAutoTrack", "track", "userSet", "userUnset", "setSuperProperties", "login", "logout", "getDeviceId", "getDistinctId", "flush"].map((name) => [name, jest.fn()]),
+    [
+      "init",
+      "enableAutoTrack",
+      "track",
+      "userSet",
+      "userUnset",
+      "setSuperProperties",
+      "login",
+      "logout",
+      "getDeviceId",
+      "getDistinctId",
+      "flush",
+    ].map((name) => [name, jest.fn()]),
   ),
 }));
 jest.mock("@/platform/crash-reporter", () => ({
@@ -34,10 +46,20 @@ jest.mock("@/platform/crash-reporter", () => ({
   },
 }));
 jest.mock("@/platform/updates", () => ({
-  updates: { channel: "production", runtimeVersion: "1.0.0", checkForUpdate: jest.fn(), fetchUpdate: jest.fn(), reload: jest.fn() },
+  updates: {
+    channel: "production",
+    runtimeVersion: "1.0.0",
+    checkForUpdate: jest.fn(),
+    fetchUpdate: jest.fn(),
+    reload: jest.fn(),
+  },
 }));
-jest.mock("@/platform/device-info", () => ({ deviceInfo: { appVersion: "1.2.0", buildNumber: "12", isTablet: true } }));
-jest.mock("./update/updateCheck", () => ({ updateCheck: jest.fn(() => mockEvents.push("update check")) }));
+jest.mock("@/platform/device-info", () => ({
+  deviceInfo: { appVersion: "1.2.0", buildNumber: "12", isTablet: true },
+}));
+jest.mock("./update/updateCheck", () => ({
+  updateCheck: jest.fn(() => mockEvents.push("update check")),
+}));
 jest.mock("./update/HotUpdateDialog", () => ({ HotUpdateDialog: () => null }));
 jest.mock("./update/AppUpdateDialog", () => ({ AppUpdateDialog: () => null }));
 
@@ -195,7 +217,8 @@ describe("SubscriptionProvider", () => {
 
   it("feeds reachability to the query cache's online state", () => {
     renderRouter(routes, { initialUrl: "/" });
-    const tell = (change: unknown) => mockNetwork.listeners.forEach((l) => l(change as { isConnected: boolean }));
+    const tell = (change: unknown) =>
+      mockNetwork.listeners.forEach((l) => l(change as { isConnected: boolean }));
     act(() => tell({ isConnected: false }));
     expect(onlineManager.isOnline()).toBe(false);
     act(() => tell({ isConnected: true }));

@@ -15,7 +15,14 @@ const FONT = "FZCuYuan-M03S-RN";
 
 type Props = { onOpenAgreement: (category: string) => void };
 
-function RaisedPill({ label, face, base, textColor, onPress, testID }: {
+function RaisedPill({
+  label,
+  face,
+  base,
+  textColor,
+  onPress,
+  testID,
+}: {
   label: string;
   face: string;
   base: string;
@@ -24,7 +31,12 @@ function RaisedPill({ label, face, base, textColor, onPress, testID }: {
   testID: string;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} testID={testID} style={[styles.pill, { backgroundColor: base }]}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      testID={testID}
+      style={[styles.pill, { backgroundColor: base }]}
+    >
       <View style={[styles.pillFace, { backgroundColor: face }]}>
         <Text style={[styles.pillText, { color: textColor }]}>{label}</Text>
       </View>
@@ -63,18 +75,40 @@ export function SplashScreen({ onOpenAgreement }: Props) {
             <Text style={styles.body}>感谢您下载并使用Brivolta</Text>
             <Text style={[styles.body, styles.paragraph]}>
               我们非常重视您的个人信息和隐私保护。为了更好的保障您的权益，请您认真阅读
-              <Text style={styles.link} suppressHighlighting onPress={() => onOpenAgreement(AgreementCategory.UserAgreement)}>
+              <Text
+                style={styles.link}
+                suppressHighlighting
+                onPress={() => onOpenAgreement(AgreementCategory.UserAgreement)}
+              >
                 《用户协议》
               </Text>
               和
-              <Text style={styles.link} suppressHighlighting onPress={() => onOpenAgreement(AgreementCategory.PrivacyPolicy)}>
+              <Text
+                style={styles.link}
+                suppressHighlighting
+                onPress={() => onOpenAgreement(AgreementCategory.PrivacyPolicy)}
+              >
                 《隐私政策》
               </Text>
               的全部内容，同意并接受全部条款后，开始今天的学习旅程吧！
             </Text>
             <View style={styles.buttons}>
-              <RaisedPill label="不同意" base="#b9bec7" face="#e3e6ea" textColor="#5c6270" onPress={appExit.exitApp} testID="consent-refuse" />
-              <RaisedPill label="同意并继续" base="#2f7fd8" face="#4ea3f5" textColor="#ffffff" onPress={agree} testID="consent-agree" />
+              <RaisedPill
+                label="不同意"
+                base="#b9bec7"
+                face="#e3e6ea"
+                textColor="#5c6270"
+                onPress={appExit.exitApp}
+                testID="consent-refuse"
+              />
+              <RaisedPill
+                label="同意并继续"
+                base="#2f7fd8"
+                face="#4ea3f5"
+                textColor="#ffffff"
+                onPress={agree}
+                testID="consent-agree"
+              />
             </View>
           </Animated.View>
         </View>
@@ -83,7 +117,9 @@ export function SplashScreen({ onOpenAgreement }: Props) {
   );
 }
 
-const inner = isLargeSplash ? { paddingHorizontal: 40, paddingVertical: 40 } : { paddingHorizontal: 32, paddingVertical: 20 };
+const inner = isLargeSplash
+  ? { paddingHorizontal: 40, paddingVertical: 40 }
+  : { paddingHorizontal: 32, paddingVertical: 20 };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: "#ffffff", alignItems: "center", justifyContent: "center" },
@@ -95,7 +131,13 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     paddingHorizontal: isLargeSplash ? 160 : 40,
   },
-  dialog: { width: 500 * f, maxWidth: "100%", backgroundColor: "#ffffff", borderRadius: 20, ...inner },
+  dialog: {
+    width: 500 * f,
+    maxWidth: "100%",
+    backgroundColor: "#ffffff",
+    borderRadius: 20,
+    ...inner,
+  },
   title: { fontFamily: FONT, fontSize: 20 * f, textAlign: "center", color: "#000000" },
   body: {
     fontFamily: FONT,

@@ -43,7 +43,12 @@ export function WebViewScreen({ url, title, setTitle }: Props) {
 
   return (
     <View className="flex-1 bg-white" testID="webview-screen">
-      <WebPage source={{ uri: url }} onLoadEnd={() => setLoading(false)} onError={failed} testID="webview-page" />
+      <WebPage
+        source={{ uri: url }}
+        onLoadEnd={() => setLoading(false)}
+        onError={failed}
+        testID="webview-page"
+      />
       {loading ? <NativeLoading className="inset-0" /> : null}
     </View>
   );

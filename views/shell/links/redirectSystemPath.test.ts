@@ -1,10 +1,16 @@
 import { SHORT_LINK_ORIGIN, UNIVERSAL_LINK_HOST } from "@/lib/config";
 
 import { decodeBase64Text } from "./base64";
-import { handleOpenInstallDeepLink, redirectSystemPath, SHORT_LINK_TIMEOUT_MS, toAppPath } from "./redirectSystemPath";
+import {
+  handleOpenInstallDeepLink,
+  redirectSystemPath,
+  SHORT_LINK_TIMEOUT_MS,
+  toAppPath,
+} from "./redirectSystemPath";
 
 const standard = (json: string) => Buffer.from(json, "utf8").toString("base64");
-const urlSafe = (json: string) => standard(json).replace(/\+/g, "-").replace(/\//g, "_").replace(/=+$/, "");
+const urlSafe = (json: string) =>
+  standard(json).replace(/\+/g, "-").replace(/\//g, "_").replace(/=+$/, "");
 // In a path the standard alphabet's "/", "+" and "=" travel percent-encoded.
 const inPath = (json: string) => encodeURIComponent(standard(json));
 const UNIVERSAL_LINK = `https://${UNIVERSAL_LINK_HOST}/ulink`;
@@ -35,14 +41,34 @@ afterEach(() => jest.restoreAllMocks());
 describe("incoming links", () => {
   it.each([
     ["scheme link", "brivolta://course", "/course"],
-    ["scheme link with a query", "brivolta://course/video?courseType=funBuilding", "/course/video?courseType=funBuilding"],
+    [
+      "scheme link with a query",
+      "brivolta://course/video?courseType=funBuilding",
+      "/course/video?courseType=funBuilding",
+    ],
     ["scheme link to a creative", "brivolta://models/creative/5", "/creative/5"],
     ["bare scheme", "brivolta://", "/"],
     ["scheme root with a slash", "brivolta:///", "/"],
-    ["attribution, redirect first", ulink('{"d":{"redirect":"/models/m1001","url":"brivolta://course"}}'), "/models/m1001"],
-    ["attribution, url first", ulink('{"d":{"url":"brivolta://models/creative/12","redirect":"/models/m1"}}'), "/creative/12"],
-    ["attribution, redirect kept unchanged", ulink('{"d":{"redirect":"/models/creative/7"}}'), "/models/creative/7"],
-    ["attribution, url without the scheme", ulink('{"d":{"url":"models/creative/3"}}'), "/creative/3"],
+    [
+      "attribution, redirect first",
+      ulink('{"d":{"redirect":"/models/m1001","url":"brivolta://course"}}'),
+      "/models/m1001",
+    ],
+    [
+      "attribution, url first",
+      ulink('{"d":{"url":"brivolta://models/creative/12","redirect":"/models/m1"}}'),
+      "/creative/12",
+    ],
+    [
+      "attribution, redirect kept unchanged",
+      ulink('{"d":{"redirect":"/models/creative/7"}}'),
+      "/models/creative/7",
+    ],
+    [
+      "attribution, url without the scheme",
+      ulink('{"d":{"url":"models/creative/3"}}'),
+      "/creative/3",
+    ],
     ["attribution, url null", ulink('{"d":{"url":null,"redirect":"/course"}}'), "/"],
     ["attribution without d", ulink('{"c":{"redirect":"/course"}}'), "/"],
     ["attribution with an empty d", ulink('{"d":""}'), "/"],
@@ -54,15 +80,47 @@ describe("incoming links", () => {
     ["attribution with an empty segment", `${UNIVERSAL_LINK}/`, "/"],
     ["attribution, standard alphabet holding /", ulink(WITH_SLASH), "/models/m1001?x=???"],
     ["attribution, standard alphabet holding +", ulink(WITH_PLUS), "/models/m1001?x=>>>"],
-    ["attribution, standard alphabet as it is", ulink('{"d":{"redirect":"/course"}}', standard), "/course"],
-    ["attribution, URL-safe alphabet without fill (_ for /)", ulink(WITH_SLASH, urlSafe), "/models/m1001?x=???"],
-    ["attribution, URL-safe alphabet without fill (- for +)", ulink(WITH_PLUS, urlSafe), "/models/m1001?x=>>>"],
-    ["attribution on the universal-link host without scheme", `${UNIVERSAL_LINK_HOST}/ulink/${urlSafe('{"d":{"redirect":"/course"}}')}`, "/course"],
+    [
+      "attribution, standard alphabet as it is",
+      ulink('{"d":{"redirect":"/course"}}', standard),
+      "/course",
+    ],
+    [
+      "attribution, URL-safe alphabet without fill (_ for /)",
+      ulink(WITH_SLASH, urlSafe),
+      "/models/m1001?x=???",
+    ],
+    [
+      "attribution, URL-safe alphabet without fill (- for +)",
+      ulink(WITH_PLUS, urlSafe),
+      "/models/m1001?x=>>>",
+    ],
+    [
+      "attribution on the universal-link host without scheme",
+      `${UNIVERSAL_LINK_HOST}/ulink/${urlSafe('{"d":{"redirect":"/course"}}')}`,
+      "/course",
+    ],
     ["attribution by path only", `/ulink/${urlSafe('{"d":{"redirect":"/course"}}')}`, "/course"],
-    ["attribution with a query after the payload", `${ulink('{"d":{"redirect":"/course"}}')}?channel=wx`, "/course"],
-    ["attribution with a Chinese payload", ulink('{"d":{"redirect":"/space/0?from=海报"}}'), "/space/0?from=海报"],
-    ["attribution redirecting to another site", ulink('{"d":{"redirect":"https://evil.example/x"}}'), "/https%3A%2F%2Fevil.example%2Fx"],
-    ["attribution redirecting protocol-relative", ulink('{"d":{"redirect":"//evil.example/x"}}'), "/evil.example/x"],
+    [
+      "attribution with a query after the payload",
+      `${ulink('{"d":{"redirect":"/course"}}')}?channel=wx`,
+      "/course",
+    ],
+    [
+      "attribution with a Chinese payload",
+      ulink('{"d":{"redirect":"/space/0?from=海报"}}'),
+      "/space/0?from=海报",
+    ],
+    [
+      "attribution redirecting to another site",
+      ulink('{"d":{"redirect":"https://evil.example/x"}}'),
+      "/https%3A%2F%2Fevil.example%2Fx",
+    ],
+    [
+      "attribution redirecting protocol-relative",
+      ulink('{"d":{"redirect":"//evil.example/x"}}'),
+      "/evil.example/x",
+    ],
     ["a web address of another site", "https://example.com/ulink/abc", "/"],
     ["an empty link", "", "/"],
   ])("%s", async (_name, path, route) => {
@@ -74,10 +132,18 @@ describe("incoming links", () => {
   const shortLink = (path: string) => `${SHORT_LINK_ORIGIN.replace(/^https:/, "http:")}${path}`;
 
   it.each([
-    ["with url_para", { url: "https://landing.example/p?url_para=%2Fmodels%2Fm1001%3Fposition%3Da" }, "/models/m1001?position=a"],
+    [
+      "with url_para",
+      { url: "https://landing.example/p?url_para=%2Fmodels%2Fm1001%3Fposition%3Da" },
+      "/models/m1001?position=a",
+    ],
     ["without url_para", { url: "https://landing.example/p?from=sms" }, "/"],
     ["with an empty url_para", { url: "https://landing.example/p?url_para=" }, "/"],
-    ["with url_para of another site", { url: "https://landing.example/p?url_para=javascript%3Aalert(1)" }, "/javascript%3Aalert(1)"],
+    [
+      "with url_para of another site",
+      { url: "https://landing.example/p?url_para=javascript%3Aalert(1)" },
+      "/javascript%3Aalert(1)",
+    ],
     ["whose request fails", new Error("offline"), "/"],
   ] as const)("short link %s", async (_name, answer, route) => {
     const fetchSpy = answerFetch(answer);
@@ -123,7 +189,9 @@ describe("incoming links", () => {
 
 describe("handleOpenInstallDeepLink", () => {
   it("takes the last segment of a path without slashes as a whole", () => {
-    expect(handleOpenInstallDeepLink({ path: urlSafe('{"d":{"redirect":"/course"}}') })).toBe("/course");
+    expect(handleOpenInstallDeepLink({ path: urlSafe('{"d":{"redirect":"/course"}}') })).toBe(
+      "/course",
+    );
   });
 });
 

@@ -52,7 +52,8 @@ export function handleOpenInstallDeepLink({ path }: { path: string }): string {
     if (!d || !isRecord(d)) return "/";
     for (const [key, value] of Object.entries(d)) {
       if (key === "redirect") return typeof value === "string" ? toAppPath(value) : "/";
-      if (key === "url") return typeof value === "string" ? toAppPath(schemeLinkToPath(value)) : "/";
+      if (key === "url")
+        return typeof value === "string" ? toAppPath(schemeLinkToPath(value)) : "/";
     }
     return "/";
   } catch {
@@ -78,7 +79,11 @@ async function followShortLink(address: string): Promise<string> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), SHORT_LINK_TIMEOUT_MS);
   try {
-    const response = await fetch(address, { method: "GET", redirect: "follow", signal: controller.signal });
+    const response = await fetch(address, {
+      method: "GET",
+      redirect: "follow",
+      signal: controller.signal,
+    });
     const target = new URL(response.url || address).searchParams.get("url_para");
     return target ? toAppPath(target) : "/";
   } finally {

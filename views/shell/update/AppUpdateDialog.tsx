@@ -1,7 +1,14 @@
 import type { Observable } from "@legendapp/state";
 import { use$ } from "@legendapp/state/react";
 
-import { Dialog, DialogButton, DialogContent, DialogFooter, DialogText, DialogTitle } from "@/components/dialog";
+import {
+  Dialog,
+  DialogButton,
+  DialogContent,
+  DialogFooter,
+  DialogText,
+  DialogTitle,
+} from "@/components/dialog";
 import { MMKVStorage } from "@/lib/storage";
 import { Toast } from "@/lib/toast";
 import { linking } from "@/platform/linking";
@@ -31,9 +38,17 @@ export function AppUpdateDialog({ props$ }: { props$: Observable<AppUpdateDialog
     <Dialog isOpen$={props$.open} portalName="AppUpdateDialog" disableBackdropPressClose>
       <DialogContent className="h-210 w-335 justify-between px-20" testID="app-update-dialog">
         {config?.title ? <DialogTitle>{config.title}</DialogTitle> : null}
-        {config?.description ? <DialogText className="text-center">{config.description}</DialogText> : null}
+        {config?.description ? (
+          <DialogText className="text-center">{config.description}</DialogText>
+        ) : null}
         <DialogFooter>
-          <DialogButton text="稍后再说" color="gray" width={130} textClassName="text-black/80" onPress={later} />
+          <DialogButton
+            text="稍后再说"
+            color="gray"
+            width={130}
+            textClassName="text-black/80"
+            onPress={later}
+          />
           <DialogButton text="立即更新" width={130} onPress={update} />
         </DialogFooter>
       </DialogContent>

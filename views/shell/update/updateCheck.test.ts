@@ -15,14 +15,29 @@ import { updateCheck, UPDATE_DIALOG_DELAY_MS, type AppUpdateDialogState } from "
 import { compareVersions } from "./version";
 
 jest.mock("@/platform/updates", () => ({
-  updates: { channel: null, runtimeVersion: null, checkForUpdate: jest.fn(), fetchUpdate: jest.fn(), reload: jest.fn() },
+  updates: {
+    channel: null,
+    runtimeVersion: null,
+    checkForUpdate: jest.fn(),
+    fetchUpdate: jest.fn(),
+    reload: jest.fn(),
+  },
 }));
 jest.mock("@/platform/crash-reporter", () => ({
-  crashReporter: { init: jest.fn(), setUser: jest.fn(), captureException: jest.fn(), Root: () => null },
+  crashReporter: {
+    init: jest.fn(),
+    setUser: jest.fn(),
+    captureException: jest.fn(),
+    Root: () => null,
+  },
 }));
 jest.mock("@/platform/alert", () => ({ alert: { show: jest.fn() } }));
-jest.mock("@/platform/linking", () => ({ linking: { openURL: jest.fn(() => Promise.resolve()), canOpenURL: jest.fn() } }));
-jest.mock("@/platform/device-info", () => ({ deviceInfo: { appVersion: "1.2.0", buildNumber: "10", isTablet: false } }));
+jest.mock("@/platform/linking", () => ({
+  linking: { openURL: jest.fn(() => Promise.resolve()), canOpenURL: jest.fn() },
+}));
+jest.mock("@/platform/device-info", () => ({
+  deviceInfo: { appVersion: "1.2.0", buildNumber: "10", isTablet: false },
+}));
 jest.mock("@/lib/api/oneShot", () => ({ fetchCommitStatus: jest.fn() }));
 
 const device = deviceInfo as { appVersion: string; buildNumber: string };
@@ -38,14 +53,22 @@ const UPDATES = {
   description: "修复了一些问题",
   url: { android: "https://store.example/brivolta" },
 };
-const commonStatus = (over: Partial<CommonStatus> = {}): CommonStatus => ({ isExamining: false, updates: UPDATES, ...over });
+const commonStatus = (over: Partial<CommonStatus> = {}): CommonStatus => ({
+  isExamining: false,
+  updates: UPDATES,
+  ...over,
+});
 
 let isOpen$ = observable(false);
 let props$ = observable<AppUpdateDialogState>({ open: false });
 let fetchSpy: jest.SpyInstance;
 
 function answerLatestBuild(version: unknown) {
-  fetchSpy.mockResolvedValue({ ok: true, status: 200, json: async () => ({ version }) } as Response);
+  fetchSpy.mockResolvedValue({
+    ok: true,
+    status: 200,
+    json: async () => ({ version }),
+  } as Response);
 }
 
 async function run() {
@@ -91,11 +114,17 @@ describe("beta builds", () => {
     await run();
 
     expect(fetchSpy).toHaveBeenCalledTimes(1);
-    expect(fetchSpy.mock.calls[0][0]).toBe(`${FIR_CLI_URL}/${FIR_APP_ID}?api_token=${FIR_API_TOKEN}`);
-    expect(showAlert).toHaveBeenCalledWith("发现新的Beta版", "此版本已过期，请不要在此版本进行测试", [
-      expect.objectContaining({ text: "知道了", style: "cancel" }),
-      expect.objectContaining({ text: "去升级" }),
-    ]);
+    expect(fetchSpy.mock.calls[0][0]).toBe(
+      `${FIR_CLI_URL}/${FIR_APP_ID}?api_token=${FIR_API_TOKEN}`,
+    );
+    expect(showAlert).toHaveBeenCalledWith(
+      "发现新的Beta版",
+      "此版本已过期，请不要在此版本进行测试",
+      [
+        expect.objectContaining({ text: "知道了", style: "cancel" }),
+        expect.objectContaining({ text: "去升级" }),
+      ],
+    );
     expect(check).not.toHaveBeenCalled();
     expect(status).not.toHaveBeenCalled();
 
@@ -134,21 +163,30 @@ describe("store builds", () => {
   it.each([
     ["an update", { isAvailable: true, isRollBackToEmbedded: false }],
     ["a return to the embedded bundle", { isAvailable: false, isRollBackToEmbedded: true }],
-  ])("fetches %s, keeps its manifest and opens the reload dialog 1000 ms later", async (_name, availability) => {
-    check.mockResolvedValue(availability);
-    // Below the minimum as well: only the reload dialog counts.
-    status.mockResolvedValue(commonStatus());
-    await run();
-    expect(fetchUpdate).toHaveBeenCalledTimes(1);
-    expect(ConfigStore$.manifest.peek()).toEqual({ createdAt: "2026-12-01T08:00:00.000Z", runtimeVersion: "1.2.0" });
-    expect(await openedAfterDelay()).toMatchObject({ early: false, reload: true, store: false });
-  });
+  ])(
+    "fetches %s, keeps its manifest and opens the reload dialog 1000 ms later",
+    async (_name, availability) => {
+      check.mockResolvedValue(availability);
+      // Below the minimum as well: only the reload dialog counts.
+      status.mockResolvedValue(commonStatus());
+      await run();
+      expect(fetchUpdate).toHaveBeenCalledTimes(1);
+      expect(ConfigStore$.manifest.peek()).toEqual({
+        createdAt: "2026-12-01T08:00:00.000Z",
+        runtimeVersion: "1.2.0",
+      });
+      expect(await openedAfterDelay()).toMatchObject({ early: false, reload: true, store: false });
+    },
+  );
 
   it("fetches an update but opens no dialog while the store is examining", async () => {
     check.mockResolvedValue({ isAvailable: true, isRollBackToEmbedded: false });
     status.mockResolvedValue(commonStatus({ isExamining: true }));
     await run();
-    expect(ConfigStore$.manifest.peek()).toEqual({ createdAt: "2026-12-01T08:00:00.000Z", runtimeVersion: "1.2.0" });
+    expect(ConfigStore$.manifest.peek()).toEqual({
+      createdAt: "2026-12-01T08:00:00.000Z",
+      runtimeVersion: "1.2.0",
+    });
     await jest.advanceTimersByTimeAsync(5000);
     expect(isOpen$.peek()).toBe(false);
     expect(props$.open.peek()).toBe(false);
@@ -166,7 +204,12 @@ describe("store builds", () => {
   it("opens the store-update dialog for 1.2.0 below 1.10.0, with the server's texts", async () => {
     status.mockResolvedValue(commonStatus());
     await run();
-    expect(await openedAfterDelay()).toEqual({ early: false, reload: false, store: true, config: UPDATES });
+    expect(await openedAfterDelay()).toEqual({
+      early: false,
+      reload: false,
+      store: true,
+      config: UPDATES,
+    });
   });
 
   it.each([
@@ -200,12 +243,41 @@ describe("store builds", () => {
 
 describe("failures", () => {
   it.each([
-    ["the latest-build request", () => { MMKVStorage.isBetaVersion = true; fetchSpy.mockRejectedValue(new TypeError("Network request failed")); }, "latest-build request failed: Network request failed"],
-    ["a refused latest-build request", () => { MMKVStorage.isBetaVersion = true; fetchSpy.mockResolvedValue({ ok: false, status: 401 } as Response); }, "latest-build request answered 401"],
-    ["the over-the-air check", () => check.mockRejectedValue(new Error("No network")), "No network"],
-    ["the status request", () => status.mockRejectedValue(new Error("GraphQL Error (Code: 500)")), "GraphQL Error (Code: 500)"],
+    [
+      "the latest-build request",
+      () => {
+        MMKVStorage.isBetaVersion = true;
+        fetchSpy.mockRejectedValue(new TypeError("Network request failed"));
+      },
+      "latest-build request failed: Network request failed",
+    ],
+    [
+      "a refused latest-build request",
+      () => {
+        MMKVStorage.isBetaVersion = true;
+        fetchSpy.mockResolvedValue({ ok: false, status: 401 } as Response);
+      },
+      "latest-build request answered 401",
+    ],
+    [
+      "the over-the-air check",
+      () => check.mockRejectedValue(new Error("No network")),
+      "No network",
+    ],
+    [
+      "the status request",
+      () => status.mockRejectedValue(new Error("GraphQL Error (Code: 500)")),
+      "GraphQL Error (Code: 500)",
+    ],
     ["the status request without a message", () => status.mockRejectedValue("offline"), "offline"],
-    ["the fetch of the update", () => { check.mockResolvedValue({ isAvailable: true, isRollBackToEmbedded: false }); fetchUpdate.mockRejectedValue(new Error("Download failed")); }, "Download failed"],
+    [
+      "the fetch of the update",
+      () => {
+        check.mockResolvedValue({ isAvailable: true, isRollBackToEmbedded: false });
+        fetchUpdate.mockRejectedValue(new Error("Download failed"));
+      },
+      "Download failed",
+    ],
   ])("reports a failure of %s as 检查更新失败 and opens nothing", async (_name, arrange, cause) => {
     status.mockResolvedValue(commonStatus());
     arrange();
@@ -221,9 +293,15 @@ describe("failures", () => {
   });
 
   it("never lets the distribution token reach a report or the console", async () => {
-    const logged = [jest.spyOn(console, "log"), jest.spyOn(console, "warn"), jest.spyOn(console, "error")];
+    const logged = [
+      jest.spyOn(console, "log"),
+      jest.spyOn(console, "warn"),
+      jest.spyOn(console, "error"),
+    ];
     MMKVStorage.isBetaVersion = true;
-    fetchSpy.mockRejectedValue(new Error(`request to ${FIR_CLI_URL}/x?api_token=${FIR_API_TOKEN} failed`));
+    fetchSpy.mockRejectedValue(
+      new Error(`request to ${FIR_CLI_URL}/x?api_token=${FIR_API_TOKEN} failed`),
+    );
     await run();
     const reported = capture.mock.calls[0][0] as Error & { cause?: unknown };
     expect(String(reported.cause)).not.toContain(FIR_API_TOKEN);

@@ -38,14 +38,18 @@ async function latestBetaBuild(): Promise<number> {
   }
   if (!answer.ok) throw new Error(`latest-build request answered ${answer.status}`);
   const body: unknown = await answer.json();
-  const version = typeof body === "object" && body !== null ? (body as { version?: unknown }).version : undefined;
+  const version =
+    typeof body === "object" && body !== null ? (body as { version?: unknown }).version : undefined;
   return Number(version);
 }
 
 function showBetaAlert(): void {
   alert.show("发现新的Beta版", "此版本已过期，请不要在此版本进行测试", [
     { text: "知道了", style: "cancel" },
-    { text: "去升级", onPress: () => void linking.openURL(FIR_UPDATE_ANDROID_URL).catch(() => undefined) },
+    {
+      text: "去升级",
+      onPress: () => void linking.openURL(FIR_UPDATE_ANDROID_URL).catch(() => undefined),
+    },
   ]);
 }
 
@@ -82,7 +86,8 @@ export async function updateCheck(
         });
       }
       // While the store reviews the app, a store build keeps the new bundle to itself.
-      if (isBeta || !status?.isExamining) setTimeout(() => isOpen$.set(true), UPDATE_DIALOG_DELAY_MS);
+      if (isBeta || !status?.isExamining)
+        setTimeout(() => isOpen$.set(true), UPDATE_DIALOG_DELAY_MS);
       return;
     }
 
