@@ -56,6 +56,21 @@ const jobs = [
     300,
   ],
   ["scripts/art/account/profile_bg.svg", `${images}/profile/profile_bg.png`, 1624, 750],
+  ["scripts/art/vbriv/card_bg.svg", `${images}/vbriv-course-list/card_bg.png`, 534, 741],
+  ["scripts/art/vbriv/lock.svg", `${images}/vbriv-course-list/icon_1.png`, 96, 96],
+  ["scripts/art/vbriv/progress.svg", `${images}/vbriv-course-list/icon_2.png`, 96, 96],
+  ["scripts/art/vbriv/done.svg", `${images}/vbriv-course-list/icon_3.png`, 96, 96],
+  ["scripts/art/vbriv/detail_bg.svg", `${images}/vbriv-course-detail/bg.png`, 1001, 1500],
+  ["scripts/art/vbriv/mark_progress.svg", `${images}/vbriv-course-detail/icon_3.png`, 63, 66],
+  ["scripts/art/vbriv/mark_done.svg", `${images}/vbriv-course-detail/icon_4.png`, 63, 42],
+  ["scripts/art/vbriv/play.svg", `${images}/vbriv-course-detail/icon_play.png`, 60, 57],
+  ...[1, 2, 3, 4, 5].map((n) => [
+    `scripts/art/vbriv/stage${n}.svg`,
+    `${images}/vbriv-course-detail/stage${n}.png`,
+    90,
+    90,
+  ]),
+  ["scripts/art/vbriv/title_bg.svg", `${images}/vbriv-course-material/title_bg.png`, 750, 90],
 ];
 
 const only = process.argv[2];
