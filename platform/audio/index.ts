@@ -1,0 +1,38 @@
+import { createAudioPlayer, type AudioPlayer } from "expo-audio";
+
+import type { SoundFacade } from "./types";
+
+export type * from "./types";
+
+// expo-audio has both a device and a browser form, so one module serves both.
+let player: AudioPlayer | undefined;
+let playing: string | undefined;
+
+function release() {
+  try {
+    player?.pause();
+    player?.remove();
+  } catch {
+    // a player already gone has nothing to stop
+  }
+  player = undefined;
+}
+
+export const sound = {
+  play(url) {
+    release();
+    playing = url;
+    try {
+      player = createAudioPlayer(url);
+      player.play();
+    } catch (error) {
+      console.log("[Sound] could not play", url, error);
+      player = undefined;
+    }
+  },
+  stop() {
+    release();
+    playing = undefined;
+  },
+  current: () => playing,
+} satisfies SoundFacade;
