@@ -1,0 +1,7 @@
+export { ClaimDialog, CLAIM_DIALOG_PORTAL } from "./ClaimDialog";
+export {
+  DataProvider,
+  useClaimDialogOpener,
+  useIsOpenClaimDialog$,
+  useIsWechatInstalledState,
+} from "./DataProvider";
