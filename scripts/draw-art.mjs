@@ -74,6 +74,15 @@ const jobs = [
     90,
   ]),
   ["scripts/art/vbriv/title_bg.svg", `${images}/vbriv-course-material/title_bg.png`, 750, 90],
+  ["scripts/art/model/rotate.svg", `${images}/model/rotate.png`, 120, 123],
+  [
+    "scripts/art/model/NrkMedia404Notfound.svg",
+    `${images}/model/NrkMedia404Notfound.png`,
+    250,
+    250,
+  ],
+  ["scripts/art/model/TablerError404.svg", `${images}/model/TablerError404.png`, 130, 130],
+  ["scripts/art/model/icon_empty.svg", `${images}/model/icon_empty.png`, 246, 138],
 ];
 
 const only = process.argv[2];

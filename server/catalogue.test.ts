@@ -66,7 +66,7 @@ const SAMPLES: Record<string, Sample> = {
   RECOMMEND_CARD_LIST: { variables: {}, signedOut: true },
   CATEGORY_LIST: { variables: {}, signedOut: true },
   CATEGORY_CARD_LIST: { variables: { categoryId: 1 }, signedOut: true },
-  SET_FAVORITE_CARD: { variables: { enable: true, id: "m1001" } },
+  SET_FAVORITE_CARD: { variables: { enable: true, id: "1001" } },
 };
 
 const catalogue = Object.entries(operations).filter(

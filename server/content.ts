@@ -6,6 +6,7 @@ import { handleCors, sleep } from "./http";
 import { headersOf, type RequestLog } from "./recorder";
 import type { DemoState } from "./state";
 import { answerShortLink } from "./links";
+import { answerModelContent } from "./model-content";
 import { findFile, sendFile, startBody } from "./static";
 import { slowVideoBytes, slowVideoName } from "./videos";
 
@@ -114,6 +115,8 @@ export function createContentHandler(deps: ContentDeps) {
     const slowName = slowVideoName(pathname);
     const slow = slowName === null ? null : slowVideoBytes(slowName);
     if (slow) return sendSlowVideo(req, res, slow, deps.slowVideoRate);
+
+    if (answerModelContent(req, res, pathname, deps.current.state)) return;
 
     const found = await findFile(deps.root, pathname);
     if (found) return sendFile(req, res, found.file, found.size);

@@ -425,13 +425,31 @@ export const SDL = /* GraphQL */ `
     id: String
     icon: String
     title: String
+    desc: String
     localize: GenericScalar
+    shapeUrl: String
+    step: Int
+    stepComponents: GenericScalar
+    components: GenericScalar
     totalComponents: Int
+    kits: [String]
+    difficulty: String
+    "1 the viewer's favourite, 2 new, 4 hot"
+    flag: Int
+  }
+
+  type KitSku {
+    id: ID
+    name: String
   }
 
   type ArtCategory {
     id: Int
+    name: String
+    icon: String
+    icon2: String
     localize: GenericScalar
+    skuList: [KitSku]
   }
 
   type ArtQuery {
@@ -439,6 +457,9 @@ export const SDL = /* GraphQL */ `
     favoriteList: [ArtCard]
     categories: [ArtCategory]
     listByCategory(categoryId: Int!): [ArtCard]
+    "A category's models, only those of one kit edition when sku is given"
+    list(categoryId: Int!, sku: ID): [ArtCard]
+    detail(id: ID!): ArtCard
   }
 
   type ArtMutation {

@@ -1,16 +1,19 @@
 import { randomBytes } from "node:crypto";
 
 import {
-  ART_CATEGORIES,
-  buildArtCards,
   buildBanners,
   buildCommonStatus,
   buildLatestBetaBuild,
   buildNoticeBanners,
   DEMO_SHORT_LINKS,
+} from "./fixtures/catalog";
+import {
+  buildArtCategories,
+  buildModels,
   DEMO_CHILD_FAVORITE_MODELS,
   RECOMMENDED_MODEL_IDS,
-} from "./fixtures/catalog";
+  type DemoModel,
+} from "./fixtures/models";
 import {
   ARTWORK_POST_ID,
   buildComments,
@@ -30,7 +33,6 @@ import {
 import { buildVideoCourse, DEMO_VIDEO_PROGRESS } from "./fixtures/video-course";
 import {
   CourseVip,
-  type ArtCard,
   type ArtCategory,
   type Banner,
   type CommonStatus,
@@ -93,9 +95,9 @@ export class DemoState {
   comments: UgcComment[];
   commentChoices = [...COMMENT_CHOICES];
   follows = new Set<string>();
-  artCards: ArtCard[];
+  artCards: DemoModel[];
   recommendedModelIds = [...RECOMMENDED_MODEL_IDS];
-  artCategories: ArtCategory[] = structuredClone(ART_CATEGORIES);
+  artCategories: ArtCategory[];
   noticeBanners: NoticeBanner[];
   headBanners: Banner[];
   mainBanners: Banner[];
@@ -116,7 +118,8 @@ export class DemoState {
     for (const [a, b] of FOLLOWS) this.follows.add(`${a}:${b}`);
     this.posts = buildPosts(ctx);
     this.comments = buildComments();
-    this.artCards = buildArtCards(ctx);
+    this.artCards = buildModels(ctx);
+    this.artCategories = buildArtCategories(ctx);
     this.noticeBanners = buildNoticeBanners(ctx);
     const banners = buildBanners(ctx);
     this.headBanners = banners.head;

@@ -188,11 +188,29 @@ export type ArtCard = {
   categoryId: number;
   icon: string;
   title: string;
+  desc: string;
   localize: Json;
+  shapeUrl: string;
+  step: number;
+  /** Per step, [part code, count] pairs. */
+  stepComponents: Json;
+  /** Part code to count for the whole model. */
+  components: Json;
   totalComponents: number;
+  /** Kit editions that hold the parts; null when not told. */
+  kits: string[] | null;
+  difficulty: string;
 };
 
-export type ArtCategory = { id: number; localize: Json };
+export type KitSku = { id: string; name: string };
+export type ArtCategory = {
+  id: number;
+  name: string;
+  icon: string;
+  icon2: string;
+  localize: Json;
+  skuList: KitSku[];
+};
 
 export type Banner = { id: string; link: Json; localize: Json };
 export type NoticeBanner = { id: string; imgUrl: string };

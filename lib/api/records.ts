@@ -408,6 +408,49 @@ export interface ArtCategory {
   localize: JsonValue;
 }
 
+/** Per step, [part code, count] pairs, in step order. */
+export type StepComponents = [code: string, count: number][][];
+
+/** One model of the library, as the model list and detail answer it. */
+export interface ArtModel {
+  id: ServerId;
+  title: string;
+  desc: string;
+  icon: string;
+  /** Address of the model's 3D shape JSON. */
+  shapeUrl: string;
+  /** Number of building steps. */
+  step: number;
+  stepComponents: StepComponents | null;
+  /** Part code to count for the whole model; counts may be 0. */
+  components: Record<string, number> | null;
+  totalComponents: number;
+  /** Kit editions that hold the parts; empty when no regular kit does. */
+  kits?: string[] | null;
+  difficulty: string;
+  /** Bits: 1 the viewer's favourite, 2 new, 4 hot. */
+  flag: number;
+  /** Texts by key and language; `title.zh` is the card title. */
+  localize: { title?: { zh?: string; en?: string } } | null;
+}
+
+/** One kit edition of a model category. */
+export interface KitSku {
+  id: ServerId;
+  name: string;
+}
+
+/** One category of the model library. */
+export interface ModelCategory {
+  id: number;
+  name: string;
+  icon: string;
+  /** The icon of the selected category. */
+  icon2: string;
+  localize: JsonValue;
+  skuList: KitSku[];
+}
+
 export interface Banner {
   id: ServerId;
   link: JsonValue;

@@ -1,4 +1,5 @@
 import { notFound, userInput } from "../errors";
+import type { DemoModel } from "../fixtures/models";
 import { OssFile } from "../types";
 import { requireUser, resolver, type RequestContext } from "./context";
 
@@ -40,20 +41,41 @@ export const bannerQuery = {
   mainList: resolver((_args, ctx) => ctx.state.mainBanners),
 };
 
+/** A model as this viewer sees it: the favourite bit is theirs. */
+function viewedModel(ctx: RequestContext, model: DemoModel) {
+  const favourite = ctx.user ? ctx.state.dataOf(ctx.user.uid).favoriteModels.has(model.id) : false;
+  return { ...model, flag: model.baseFlag | (favourite ? 1 : 0) };
+}
+
 export const artQuery = {
   recommendList: resolver((_args, ctx) =>
     ctx.state.recommendedModelIds
       .map((id) => ctx.state.artCards.find((c) => c.id === id))
-      .filter(Boolean),
+      .filter((model) => model !== undefined)
+      .map((model) => viewedModel(ctx, model)),
   ),
   favoriteList: resolver((_args, ctx) => {
     const marks = ctx.state.dataOf(requireUser(ctx).uid);
-    return ctx.state.artCards.filter((c) => marks.favoriteModels.has(c.id));
+    return ctx.state.artCards
+      .filter((c) => marks.favoriteModels.has(c.id))
+      .map((model) => viewedModel(ctx, model));
   }),
   categories: resolver((_args, ctx) => ctx.state.artCategories),
   listByCategory: resolver<{ categoryId: number }>((args, ctx) =>
-    ctx.state.artCards.filter((c) => c.categoryId === args.categoryId),
+    ctx.state.artCards
+      .filter((c) => c.categoryId === args.categoryId)
+      .map((model) => viewedModel(ctx, model)),
   ),
+  list: resolver<{ categoryId: number; sku?: string | null }>((args, ctx) =>
+    ctx.state.artCards
+      .filter((c) => c.categoryId === args.categoryId && (!args.sku || c.skuIds.includes(args.sku)))
+      .map((model) => viewedModel(ctx, model)),
+  ),
+  detail: resolver<{ id: string }>((args, ctx) => {
+    const model = ctx.state.artCards.find((c) => c.id === String(args.id));
+    if (!model) throw notFound("造型不存在");
+    return viewedModel(ctx, model);
+  }),
 };
 
 export const artMutation = {

@@ -71,7 +71,7 @@ function sampleVariables(name: string, account: Account): GraphqlVariables | und
     case "CATEGORY_CARD_LIST":
       return { categoryId: 1 };
     case "SET_FAVORITE_CARD":
-      return { enable: true, id: "m1001" };
+      return { enable: true, id: "1001" };
     default:
       return undefined;
   }

@@ -1,0 +1,125 @@
+import { useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
+
+import { Graphql } from "@/lib/api/client";
+import type { ArtModel, JsonValue, ModelCategory, ServerId } from "@/lib/api/records";
+import { FLAG_ART_COLLECT } from "@/lib/models/catalogue";
+import { Toast } from "@/lib/toast";
+
+import {
+  MODEL_CATEGORIES_DOCUMENT,
+  MODEL_DETAIL_DOCUMENT,
+  MODEL_LIST_DOCUMENT,
+  MODEL_SET_FAVORITE_DOCUMENT,
+} from "./documents";
+
+export type ModelCategoriesAnswer = { art: { categories: ModelCategory[] | null } };
+export type ModelListAnswer = { art: { list: ArtModel[] | null } };
+export type ModelDetailAnswer = { art: { detail: ArtModel | null } };
+/** A model's 3D shape: handed whole to the model viewer page, never read here. */
+export type ModelShape = JsonValue;
+
+type SkuId = ServerId | null | undefined;
+
+/** Cache keys of the model screens; detail and shape share the ["model", "detail"] prefix. */
+export const modelKeys = {
+  all: ["model"] as const,
+  categories: () => ["model", "categories"] as const,
+  list: (categoryId: number | null | undefined, skuId: SkuId) =>
+    ["model", "list", categoryId, skuId] as const,
+  detail: (id: string) => ["model", "detail", id] as const,
+  shape: (url: string) => ["model", "detail", url] as const,
+};
+
+export function useModelCategories() {
+  return useQuery({
+    queryKey: modelKeys.categories(),
+    queryFn: () => Graphql.request<ModelCategoriesAnswer>(MODEL_CATEGORIES_DOCUMENT),
+  });
+}
+
+/** Runs once a category (0 included) and a kit edition (not 0, not "") are chosen. */
+export function useModels({ categoryId, skuId }: { categoryId?: number | null; skuId?: SkuId }) {
+  const hasCategory = categoryId !== undefined && categoryId !== null;
+  const hasSku = skuId !== undefined && skuId !== null && skuId !== "" && skuId !== 0;
+  return useQuery({
+    queryKey: modelKeys.list(categoryId, skuId),
+    queryFn: () =>
+      Graphql.request<ModelListAnswer>(MODEL_LIST_DOCUMENT, { categoryId, skuId: String(skuId) }),
+    enabled: hasCategory && hasSku,
+  });
+}
+
+export function useModel(id: string | null | undefined) {
+  const key = id ?? "";
+  return useQuery({
+    queryKey: modelKeys.detail(key),
+    queryFn: () => Graphql.request<ModelDetailAnswer>(MODEL_DETAIL_DOCUMENT, { id: key }),
+    enabled: key !== "",
+  });
+}
+
+/** A plain GET of a JSON document, outside the signed client; anything but JSON fails. */
+export async function fetchJson(url: string, init?: RequestInit): Promise<ModelShape> {
+  const response = await fetch(url, { ...init, headers: { Accept: "application/json" } });
+  if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
+  return (await response.json()) as ModelShape;
+}
+
+export function useModelJSON(url: string | null | undefined) {
+  const key = url ?? "";
+  return useQuery({
+    queryKey: modelKeys.shape(key),
+    queryFn: ({ signal }) => fetchJson(key, { signal }),
+    enabled: key !== "",
+  });
+}
+
+export type FavoriteVariables = { id: string; favorite: boolean };
+
+/** The cached detail with the favourite bit set or cleared; nothing when nothing is cached. */
+export function withFavorite(
+  answer: ModelDetailAnswer | undefined,
+  favorite: boolean,
+): ModelDetailAnswer | undefined {
+  const detail = answer?.art?.detail;
+  if (!detail) return answer;
+  const flag = favorite ? detail.flag | FLAG_ART_COLLECT : detail.flag & ~FLAG_ART_COLLECT;
+  return { ...answer, art: { ...answer.art, detail: { ...detail, flag } } };
+}
+
+async function markFavorite(client: QueryClient, { id, favorite }: FavoriteVariables) {
+  const key = modelKeys.detail(id);
+  await client.cancelQueries({ queryKey: key, exact: true });
+  const previous = client.getQueryData<ModelDetailAnswer>(key);
+  if (previous) client.setQueryData(key, withFavorite(previous, favorite));
+  return { previous };
+}
+
+/**
+ * Marks a model as a favourite. The cached detail turns at once; a refused request puts it back
+ * and says so, so the pill never shows a state the server does not hold.
+ */
+export function useModelPatch(id: string) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationKey: modelKeys.detail(id),
+    mutationFn: (variables: FavoriteVariables) =>
+      Graphql.request(MODEL_SET_FAVORITE_DOCUMENT, {
+        id: variables.id,
+        favorite: variables.favorite,
+      }),
+    onMutate: (variables) => markFavorite(client, variables),
+    onError: (_error, variables, context) => {
+      const key = modelKeys.detail(variables.id);
+      if (context?.previous) {
+        const current = client.getQueryData<ModelDetailAnswer>(key);
+        // Only the bit this request changed goes back; a fresher answer in between keeps its own.
+        const expected = withFavorite(context.previous, variables.favorite);
+        if (current?.art?.detail?.flag === expected?.art?.detail?.flag)
+          client.setQueryData(key, context.previous);
+      }
+      Toast.error(variables.favorite ? "收藏失败，请稍后再试" : "取消收藏失败，请稍后再试");
+    },
+    retry: false,
+  });
+}
