@@ -24,6 +24,8 @@ const transparent: Options = { headerTransparent: true };
 /** One row per route file of the main stack that changes the defaults, in stack order. */
 export const mainStackRows: readonly (readonly [name: string, options: Options])[] = [
   ["index", hidden],
+  ["course/vbriv/[id]", hidden],
+  ["course/vbriv/detail", hidden],
   ["(screen)/debug", { title: "调试页", headerShadowVisible: false, orientation: "portrait" }],
   ["profile/index", { ...transparent, title: "个人中心", headerTitleStyle: { color: "#fff" } }],
   ["profile/setting", { title: "设置" }],

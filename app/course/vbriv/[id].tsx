@@ -1,0 +1,3 @@
+import { VBrivCourseList } from "@/views/vbriv/list/VBrivCourseList";
+
+export default VBrivCourseList;

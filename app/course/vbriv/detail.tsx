@@ -1,0 +1,3 @@
+import { VBrivCourseDetail } from "@/views/vbriv/detail/VBrivCourseDetail";
+
+export default VBrivCourseDetail;
