@@ -46,7 +46,7 @@ export function VBrivCourseMaterial({ courseId, lessonId, hide, ready }: VBrivCo
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const measured = (which: "list" | "picture") => (event: LayoutChangeEvent) => {
+  const place = (which: "list" | "picture", event: LayoutChangeEvent) => {
     heights.current[which] = event.nativeEvent.layout.height;
     const { list, picture } = heights.current;
     if (list > 0 && picture > 0) setPlacement(readyPlacement(list, picture));
@@ -72,7 +72,11 @@ export function VBrivCourseMaterial({ courseId, lessonId, hide, ready }: VBrivCo
             </Text>
           </AspectImageBackground>
         </View>
-        <View className="absolute left-30 top-50" onLayout={measured("list")} testID="parts-list">
+        <View
+          className="absolute left-30 top-50"
+          onLayout={(event) => place("list", event)}
+          testID="parts-list"
+        >
           {rows.map((row) => {
             const source = brivoltaComponentImages[row.code];
             return (
@@ -102,7 +106,7 @@ export function VBrivCourseMaterial({ courseId, lessonId, hide, ready }: VBrivCo
         </View>
         <View
           className="absolute right-30 top-50 mb-30 h-160 w-240 items-center justify-center rounded-15 border-2 border-[#F5F5F6]"
-          onLayout={measured("picture")}
+          onLayout={(event) => place("picture", event)}
         >
           {lesson?.cover ? <AspectImage source={{ uri: lesson.cover }} className="w-160" /> : null}
         </View>

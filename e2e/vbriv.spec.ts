@@ -1,0 +1,114 @@
+import { expect, type Page } from "@playwright/test";
+
+import type { RunningServer } from "../server/server";
+import { startPastConsent, testWithOwnServer } from "./support/ownServer";
+
+const LOGIN_CODE = "4826";
+const CHILD = "13800000001";
+const TRIAL = "13800000002";
+
+const test = testWithOwnServer(LOGIN_CODE);
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `screenshots/${test.info().project.name}-vbriv-${name}.png` });
+
+/** Fills the login screen the app has opened, and submits it. */
+async function logInHere(page: Page, api: RunningServer, phone: string) {
+  await page.getByTestId("login-phone").fill(phone);
+  await page.getByTestId("send-code").click();
+  await expect(page.getByText("60 s", { exact: true })).toBeVisible();
+  const sent = api.state.sentCodes.filter((code) => code.phone === phone).at(-1);
+  await page.getByTestId("login-code").fill(sent?.code ?? "");
+  await page.getByTestId("login-agree").click();
+  await page.getByTestId("login-submit").click();
+}
+
+async function logIn(page: Page, api: RunningServer, phone: string) {
+  await page.goto("/profile/login");
+  await logInHere(page, api, phone);
+  await expect(page).not.toHaveURL(/\/profile\/login/);
+}
+
+const card = (page: Page, lessonId: number) => page.getByTestId(`vbriv-lesson-${lessonId}`);
+
+test.describe("guided course", () => {
+  test("a lesson link opened logged out goes through login, then the lesson and the list", async ({
+    page,
+    api,
+  }) => {
+    await startPastConsent(page, api.graphqlUrl);
+    await page.goto("/course/vbriv/100?lessonId=102");
+    await expect(page).toHaveURL(/\/profile\/login/);
+    await logInHere(page, api, CHILD);
+
+    // Back at the course, which opens the linked lesson once.
+    const detail = page.getByTestId("vbriv-course-detail");
+    await expect(detail).toBeVisible();
+    await expect(detail.getByText("第2节")).toBeVisible();
+    await expect(detail.getByText("长颈鹿")).toBeVisible();
+    await expect(page.getByTestId("stage-0").getByTestId("mark-done")).toBeVisible();
+    await expect(page.getByTestId("stage-1").getByTestId("mark-progress")).toBeVisible();
+    for (const index of [2, 3, 4]) await expect(page.getByTestId(`stage-${index}`)).toBeDisabled();
+    await expect(page.getByTestId("row-star")).toHaveCount(0);
+    await shot(page, "detail");
+
+    await page.getByLabel("返回").click();
+    await expect(page.getByTestId("vbriv-course-list")).toBeVisible();
+    await expect(detail).toHaveCount(0);
+    await expect(card(page, 101).getByTestId("lesson-icon-done")).toBeVisible();
+    await expect(card(page, 102).getByTestId("lesson-icon-progress")).toBeVisible();
+    await expect(card(page, 103).getByTestId("lesson-icon-lock")).toBeVisible();
+    await shot(page, "list");
+
+    await card(page, 103).click();
+    await expect(page.getByText("请先学完前面的课程哦～")).toBeVisible();
+
+    // A finished lesson: every stage done and three stars on the practice.
+    await card(page, 101).click();
+    await expect(detail.getByText("小鸭子")).toBeVisible();
+    await expect(page.getByTestId("stage-4").getByTestId("star-filled")).toHaveCount(3);
+    await expect(page.getByTestId("stage-4").getByTestId("mark-done")).toHaveCount(0);
+
+    await page.getByText("课前准备").click();
+    const panel = page.getByTestId("vbriv-course-material");
+    await expect(panel.getByText("准备好以下材料才能拼出它哦")).toBeVisible();
+    const rows = panel.getByTestId(/^part-/);
+    await expect(rows).toHaveCount(7);
+    await expect(panel.getByTestId("part-B1").getByText("4个")).toBeVisible();
+    // Groups by first letter; the plain ball alone.
+    const gapAfter = async (code: string) => {
+      const box = await panel.getByTestId(`part-${code}`).boundingBox();
+      const next = await panel
+        .getByTestId(`part-${code}`)
+        .locator("xpath=following-sibling::*[1]")
+        .boundingBox();
+      return Math.round((next?.y ?? 0) - ((box?.y ?? 0) + (box?.height ?? 0)));
+    };
+    expect(await gapAfter("B1")).toBe(0);
+    expect(await gapAfter("B2")).toBeGreaterThan(0);
+    expect(await gapAfter("BW")).toBeGreaterThan(0);
+    await shot(page, "materials");
+    await panel.getByText("我准备好了").click();
+    await expect(panel).toHaveCount(0);
+  });
+
+  test("a course not granted locks every lesson behind the claim dialog", async ({ page, api }) => {
+    await startPastConsent(page, api.graphqlUrl);
+    await logIn(page, api, CHILD);
+    await page.goto("/course/vbriv/200?isLocked=true");
+    await expect(card(page, 201).getByTestId("lesson-icon-lock")).toBeVisible();
+    await expect(card(page, 202).getByTestId("lesson-icon-lock")).toBeVisible();
+    await card(page, 201).click();
+    await expect(page.getByText("点击前往微信")).toBeVisible();
+    await shot(page, "claim");
+  });
+
+  test("a trial lesson still locked asks for the teacher", async ({ page, api }) => {
+    await startPastConsent(page, api.graphqlUrl);
+    await logIn(page, api, TRIAL);
+    await page.goto("/course/vbriv/100?isTrialCourse=true&isLocked=false");
+    await expect(card(page, 101).getByTestId("lesson-icon-progress")).toBeVisible();
+    await card(page, 102).click();
+    await expect(page.getByText("请添加老师微信领取课程")).toBeVisible();
+  });
+});
