@@ -83,6 +83,23 @@ const jobs = [
   ],
   ["scripts/art/model/TablerError404.svg", `${images}/model/TablerError404.png`, 130, 130],
   ["scripts/art/model/icon_empty.svg", `${images}/model/icon_empty.png`, 246, 138],
+  ...[
+    ["replay", 63, 48],
+    ["replay2", 63, 48],
+    ["next", 48, 42],
+    ["play", 129, 129],
+    ["stop", 129, 129],
+    ["ball", 72, 72],
+    ["lock", 48, 60],
+    ["reward", 348, 234],
+    ["bg", 1624, 750],
+  ].map(([name, w, h]) => [
+    `scripts/art/vbriv-player/${name}.svg`,
+    `${images}/vbriv-course-player/${name}.png`,
+    w,
+    h,
+  ]),
+  ["scripts/art/vbriv-player/current.svg", `${images}/vbriv-course-player/icon_7.png`, 30, 30],
 ];
 
 const only = process.argv[2];
