@@ -1,112 +1,26 @@
 // Writes the app's loading animations (Lottie JSON, drawn as shapes and packaged pictures) beside
 // the components that play them. Usage: node scripts/lottie/build-animations.mjs
-import { writeFileSync } from "node:fs";
-
-const OUT = "components/lottie/data";
-
-const still = (k) => ({ a: 0, k });
-const ease = { i: { x: [0.42], y: [1] }, o: { x: [0.58], y: [0] } };
-/** Keyframes from [frame, value] pairs; every segment eases in and out. */
-function moving(frames) {
-  return {
-    a: 1,
-    k: frames.map(([t, s], index) => (index === frames.length - 1 ? { t, s } : { t, s, ...ease })),
-  };
-}
-const rgba = (hex, alpha = 1) => {
-  const n = parseInt(hex.slice(1), 16);
-  return [((n >> 16) & 255) / 255, ((n >> 8) & 255) / 255, (n & 255) / 255, alpha];
-};
-
-function transform({ p = [0, 0, 0], a = [0, 0, 0], s = [100, 100, 100], r = 0, o = 100 } = {}) {
-  const wrap = (v) => (v && v.a === 1 ? v : still(v));
-  return { o: wrap(o), r: wrap(r), p: wrap(p), a: wrap(a), s: wrap(s) };
-}
-
-const groupTransform = (p = [0, 0], r = 0) => ({
-  ty: "tr",
-  p: still(p),
-  a: still([0, 0]),
-  s: still([100, 100]),
-  r: still(r),
-  o: still(100),
-  sk: still(0),
-  sa: still(0),
-  nm: "Transform",
-});
-const fill = (hex, alpha = 1) => ({
-  ty: "fl",
-  c: still(rgba(hex)),
-  o: still(alpha * 100),
-  r: 1,
-  bm: 0,
-  nm: "Fill",
-});
-const stroke = (hex, width) => ({
-  ty: "st",
-  c: still(rgba(hex)),
-  o: still(100),
-  w: still(width),
-  lc: 2,
-  lj: 2,
-  bm: 0,
-  nm: "Stroke",
-});
-const rect = (size, r, p = [0, 0]) => ({
-  ty: "rc",
-  d: 1,
-  s: still(size),
-  p: still(p),
-  r: still(r),
-  nm: "Rect",
-});
-const ellipse = (size, p = [0, 0]) => ({
-  ty: "el",
-  d: 1,
-  s: still(size),
-  p: still(p),
-  nm: "Ellipse",
-});
-const path = (v, i, o, closed = false) => ({
-  ty: "sh",
-  d: 1,
-  ks: still({ i, o, v, c: closed }),
-  nm: "Path",
-});
-const group = (name, items, p, r) => ({ ty: "gr", nm: name, it: [...items, groupTransform(p, r)] });
-
-let nextIndex = 1;
-function layerBase(name, op, extra = {}) {
-  return { ddd: 0, ind: nextIndex++, nm: name, sr: 1, ao: 0, ip: 0, op, st: 0, bm: 0, ...extra };
-}
-const shapeLayer = (name, op, ks, shapes, extra) => ({
-  ...layerBase(name, op, extra),
-  ty: 4,
-  ks,
-  shapes,
-});
-const imageLayer = (name, op, ks, refId, extra) => ({
-  ...layerBase(name, op, extra),
-  ty: 2,
-  ks,
-  refId,
-});
-const nullLayer = (name, op, ks) => ({ ...layerBase(name, op), ty: 3, ks });
-
-function document({ name, w, h, op, assets = [], layers }) {
-  // Lottie draws the first layer on top.
-  return { v: "5.6.10", fr: 30, ip: 0, op, w, h, nm: name, ddd: 0, assets, layers, markers: [] };
-}
-const picture = (id, file, w, h) => ({ id, w, h, u: "images/", p: file, e: 0 });
-
-function write(file, data) {
-  writeFileSync(`${OUT}/${file}`, `${JSON.stringify(data)}\n`);
-  console.log("wrote", `${OUT}/${file}`);
-}
+import {
+  document,
+  ellipse,
+  fill,
+  group,
+  imageLayer,
+  moving,
+  nullLayer,
+  path,
+  picture,
+  rect,
+  resetLayers,
+  shapeLayer,
+  stroke,
+  transform,
+  write,
+} from "./shapes.mjs";
 
 // Four balls hop in a wave, five rounds in 285 frames.
 function qiu() {
-  nextIndex = 1;
+  resetLayers();
   const op = 285;
   const round = 57;
   const files = ["blue.png", "ride.png", "gree.png", "white.png"];
@@ -160,7 +74,7 @@ function qiu() {
 
 // Three white bars rising and falling from the bottom edge.
 function videoPlaying() {
-  nextIndex = 1;
+  resetLayers();
   const op = 27;
   const bars = [
     [
@@ -213,7 +127,7 @@ function videoPlaying() {
 
 // The mascot: a yellow strut figure with a white ball head and coloured ball hands, bobbing and waving.
 function mascot() {
-  nextIndex = 1;
+  resetLayers();
   const op = 54;
   const bob = nullLayer(
     "body",
