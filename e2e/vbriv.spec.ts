@@ -9,8 +9,12 @@ const TRIAL = "13800000002";
 
 const test = testWithOwnServer(LOGIN_CODE);
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `screenshots/${test.info().project.name}-vbriv-${name}.png` });
+/** A screenshot once the toasts of earlier steps are gone. */
+async function shot(page: Page, name: string) {
+  const toasts = page.getByText(/验证码发送成功|登录成功|请先学完前面的课程哦～/);
+  for (const toast of await toasts.all()) await expect(toast).not.toBeInViewport({ timeout: 6000 });
+  await page.screenshot({ path: `screenshots/${test.info().project.name}-vbriv-${name}.png` });
+}
 
 /** Fills the login screen the app has opened, and submits it. */
 async function logInHere(page: Page, api: RunningServer, phone: string) {
@@ -45,14 +49,14 @@ test.describe("guided course", () => {
     const detail = page.getByTestId("vbriv-course-detail");
     await expect(detail).toBeVisible();
     await expect(detail.getByText("第2节")).toBeVisible();
-    await expect(detail.getByText("长颈鹿")).toBeVisible();
+    await expect(detail.getByText("长颈鹿", { exact: true })).toBeVisible();
     await expect(page.getByTestId("stage-0").getByTestId("mark-done")).toBeVisible();
     await expect(page.getByTestId("stage-1").getByTestId("mark-progress")).toBeVisible();
     for (const index of [2, 3, 4]) await expect(page.getByTestId(`stage-${index}`)).toBeDisabled();
     await expect(page.getByTestId("row-star")).toHaveCount(0);
     await shot(page, "detail");
 
-    await page.getByLabel("返回").click();
+    await detail.getByLabel("返回").click();
     await expect(page.getByTestId("vbriv-course-list")).toBeVisible();
     await expect(detail).toHaveCount(0);
     await expect(card(page, 101).getByTestId("lesson-icon-done")).toBeVisible();
@@ -65,7 +69,7 @@ test.describe("guided course", () => {
 
     // A finished lesson: every stage done and three stars on the practice.
     await card(page, 101).click();
-    await expect(detail.getByText("小鸭子")).toBeVisible();
+    await expect(detail.getByText("小鸭子", { exact: true })).toBeVisible();
     await expect(page.getByTestId("stage-4").getByTestId("star-filled")).toHaveCount(3);
     await expect(page.getByTestId("stage-4").getByTestId("mark-done")).toHaveCount(0);
 
@@ -100,6 +104,8 @@ test.describe("guided course", () => {
     await expect(card(page, 202).getByTestId("lesson-icon-lock")).toBeVisible();
     await card(page, 201).click();
     await expect(page.getByText("点击前往微信")).toBeVisible();
+    // Let the dialog finish fading in.
+    await page.waitForTimeout(400);
     await shot(page, "claim");
   });
 

@@ -1,5 +1,5 @@
 import { memo, useEffect } from "react";
-import { ImageBackground, Pressable, View } from "react-native";
+import { Pressable, View } from "react-native";
 import Animated, {
   cancelAnimation,
   Easing,
@@ -11,7 +11,7 @@ import Animated, {
 import { router } from "expo-router";
 
 import { useClaimDialogOpener } from "@/components/claim";
-import { AspectImage, AspectTurboImage } from "@/components/image";
+import { AspectImage, AspectImageBackground, AspectTurboImage } from "@/components/image";
 import { Text } from "@/components/text";
 import { AnalyticsModule } from "@/lib/analytics";
 import type { VBrivLesson } from "@/lib/api/records";
@@ -90,14 +90,16 @@ function LessonCard({ item, index, isLocked, courseId, isTrialCourse }: VBrivLes
       testID={`vbriv-lesson-${item.lessonId}`}
       className="mx-3 mt-30 w-178"
     >
-      <ImageBackground
+      <AspectImageBackground
         source={cardBackground}
-        resizeMode="stretch"
-        className="h-247 w-178 items-center"
+        ratio={178 / 247}
+        className="w-178"
+        imageClassName="items-center"
       >
         <AspectTurboImage
           source={{ uri: item.cover }}
-          className="mb-10 mt-20 w-120 rounded-full border-2 border-[#F5F5F6]"
+          resizeMode="cover"
+          className="mb-10 mt-20 w-120 overflow-hidden rounded-full border-2 border-[#F5F5F6]"
         />
         <Text size={14} className="text-black/60">
           {`第${index + 1}节`}
@@ -110,7 +112,7 @@ function LessonCard({ item, index, isLocked, courseId, isTrialCourse }: VBrivLes
         >
           {item.title}
         </Text>
-      </ImageBackground>
+      </AspectImageBackground>
       {tips.length > 0 && (
         <View className="absolute -top-5 left-0 right-0 items-center">
           {tips.map((tip) => (
