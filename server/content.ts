@@ -8,6 +8,7 @@ import type { DemoState } from "./state";
 import { answerShortLink } from "./links";
 import { answerModelContent } from "./model-content";
 import { findFile, sendFile, startBody } from "./static";
+import { drawnPicture } from "./ugc-pictures";
 import { slowVideoBytes, slowVideoName } from "./videos";
 
 export type ContentDeps = {
@@ -82,7 +83,8 @@ export function createContentHandler(deps: ContentDeps) {
     const started = Date.now();
     res.setHeader("Access-Control-Expose-Headers", EXPOSED_HEADERS);
     if (handleCors(req, res, deps.corsOrigins)) return;
-    const pathname = new URL(req.url ?? "/", "http://content.local").pathname;
+    const url = new URL(req.url ?? "/", "http://content.local");
+    const pathname = url.pathname;
 
     const entry = deps.requests.add({
       origin: "content",
@@ -117,6 +119,17 @@ export function createContentHandler(deps: ContentDeps) {
     if (slow) return sendSlowVideo(req, res, slow, deps.slowVideoRate);
 
     if (answerModelContent(req, res, pathname, deps.current.state)) return;
+
+    const drawn = drawnPicture(pathname, url.search);
+    if (drawn !== null) {
+      res.writeHead(200, {
+        "Content-Type": "image/svg+xml",
+        "Content-Length": Buffer.byteLength(drawn),
+        "Cache-Control": "max-age=3600",
+      });
+      res.end(req.method === "HEAD" ? undefined : drawn);
+      return;
+    }
 
     const found = await findFile(deps.root, pathname);
     if (found) return sendFile(req, res, found.file, found.size);

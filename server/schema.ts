@@ -17,6 +17,8 @@ export const SDL = /* GraphQL */ `
   scalar OssDataType
   "1 community post, 2 guided-lesson artwork"
   scalar UgcType
+  "ReportType code: 1 post title, 2 post picture, 3 user"
+  scalar ReportSpamType
 
   enum LessonActionEvent {
     VIEW_COMPONENT
@@ -40,6 +42,9 @@ export const SDL = /* GraphQL */ `
     course: CourseMutation
     vbrivCourse: VbrivCourseMutation
     art: ArtMutation
+    ugc: UgcMutation
+    relation: RelationMutation
+    util: UtilMutation
   }
 
   type OkResult {
@@ -411,12 +416,44 @@ export const SDL = /* GraphQL */ `
     favorite: [UgcPost]
     home(uid: Int, type: UgcType): [UgcPost]
     like: [UgcPost]
+    "The feed page's cursor of the following page; null on the last page"
+    nextPage: GenericScalar
+    public: [UgcPost]
+    following: [UgcPost]
   }
 
   type UgcQuery {
     detail(id: Int!): UgcPost
-    list: UgcListQuery
+    list(cursor: GenericScalar, count: Int): UgcListQuery
     commentChoices: [String]
+  }
+
+  type UgcRef {
+    id: Int
+  }
+
+  type PublishResult {
+    ok: Boolean
+    ugc: UgcRef
+  }
+
+  type UgcMutation {
+    publish(images: [String]!, title: String): PublishResult
+    like(ugcId: Int!): OkResult
+    unlike(ugcId: Int!): OkResult
+    favorite(ugcId: Int!): OkResult
+    unfavorite(ugcId: Int!): OkResult
+    delete(ugcId: Int!): OkResult
+    comment(ugcId: Int!, text: String!): OkResult
+  }
+
+  type RelationMutation {
+    follow(uid: Int!): OkResult
+    unfollow(uid: Int!): OkResult
+  }
+
+  type UtilMutation {
+    report(type: ReportSpamType!, ugcId: Int, message: String): OkResult
   }
 
   # models
@@ -499,6 +536,7 @@ const scalarBehaviours: Record<
   Grade: codeScalar("Grade", USER_GRADES),
   OssDataType: codeScalar("OssDataType", [0, 1, 2, 3, 4]),
   UgcType: codeScalar("UgcType", [1, 2]),
+  ReportSpamType: codeScalar("ReportSpamType", [1, 2, 3]),
 };
 
 export function createSchema(): GraphQLSchema {

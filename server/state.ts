@@ -17,9 +17,13 @@ import {
 import {
   ARTWORK_POST_ID,
   buildComments,
+  buildGeneratedPosts,
   buildPosts,
   COMMENT_CHOICES,
   DEMO_CHILD_MARKS,
+  FEED_AUTHORS,
+  GENERATED_POST_COUNT,
+  generatedPost,
 } from "./fixtures/community";
 import type { FixtureContext } from "./fixtures/context";
 import { buildLiveClass } from "./fixtures/live-class";
@@ -31,6 +35,7 @@ import {
   VBRIV_COURSE_IDS,
 } from "./fixtures/vbriv-courses";
 import { buildVideoCourse, DEMO_VIDEO_PROGRESS } from "./fixtures/video-course";
+import { drawnAvatarPath } from "./ugc-pictures";
 import {
   CourseVip,
   type ArtCategory,
@@ -95,6 +100,7 @@ export class DemoState {
   comments: UgcComment[];
   commentChoices = [...COMMENT_CHOICES];
   follows = new Set<string>();
+  reports: { uid: number; type: number; ugcId: number | null; message: string }[] = [];
   artCards: DemoModel[];
   recommendedModelIds = [...RECOMMENDED_MODEL_IDS];
   artCategories: ArtCategory[];
@@ -115,8 +121,24 @@ export class DemoState {
     const ctx = this.ctx;
 
     for (const user of buildUsers(ctx)) this.users.set(user.uid, user);
+    for (const author of FEED_AUTHORS) {
+      this.users.set(author.uid, {
+        uid: author.uid,
+        userCode: `BV${author.uid}`,
+        phone: `139${String(author.uid).padStart(8, "0")}`,
+        nickname: author.nickname,
+        firstName: "",
+        lastName: "",
+        grade: 0,
+        headImg: `${ctx.cdn}/${drawnAvatarPath(author.uid)}`,
+        sex: "",
+        vipType: 0,
+        interests: [],
+      });
+    }
     for (const [a, b] of FOLLOWS) this.follows.add(`${a}:${b}`);
-    this.posts = buildPosts(ctx);
+    this.follows.add(`${DEMO_CHILD_UID}:${FEED_AUTHORS[0].uid}`);
+    this.posts = [...buildPosts(ctx), ...buildGeneratedPosts(ctx)];
     this.comments = buildComments();
     this.artCards = buildModels(ctx);
     this.artCategories = buildArtCategories(ctx);
@@ -278,6 +300,20 @@ export class DemoState {
     this.posts.push(created);
     return created;
   }
+
+  /**
+   * Adds `count` generated posts below the oldest ones, for long-list tests; with `authorUid`
+   * they all belong to that user (a long space).
+   */
+  growFeed(count: number, authorUid?: number): number {
+    const start = GENERATED_POST_COUNT + this.grown;
+    for (let i = 0; i < count; i++)
+      this.posts.push(generatedPost(this.ctx, start + i, authorUid));
+    this.grown += count;
+    return this.posts.length;
+  }
+
+  private grown = 0;
 
   isFollowing(follower: number | undefined, followee: number): boolean {
     return follower !== undefined && this.follows.has(`${follower}:${followee}`);

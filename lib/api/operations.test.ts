@@ -351,6 +351,90 @@ const SPEC: Record<string, Row> = {
     sel: `id title images favCount likeCount publishTime flag ${AUTHOR}`,
   },
 
+  UGC_PUBLIC_LIST: {
+    schema: "ugc",
+    queryKey: "public-list",
+    shadowKey: "list",
+    op: "query",
+    path: "ugc.list",
+    args: "cursor: $cursor, count: 16",
+    vars: "$cursor: GenericScalar",
+    sel: `nextPage public(id images flag likeCount title type ${AUTHOR})`,
+  },
+  UGC_FOLLOW_LIST: {
+    schema: "ugc",
+    queryKey: "follow-list",
+    shadowKey: "list",
+    op: "query",
+    path: "ugc.list",
+    args: "cursor: $cursor, count: 16",
+    vars: "$cursor: GenericScalar",
+    sel: `nextPage following(id images flag likeCount title type ${AUTHOR})`,
+  },
+  UGC_PUBLISH: {
+    schema: "ugc",
+    queryKey: "publish",
+    op: "mutation",
+    path: "ugc.publish",
+    args: "images: $images, title: $title",
+    vars: "$images: [String]!, $title: String",
+    sel: "ok ugc(id)",
+  },
+  ...Object.fromEntries(
+    (
+      [
+        ["UGC_LIKE", "toggle-like", "like"],
+        ["UGC_UNLIKE", "toggle-like", "unlike"],
+        ["UGC_FAVORITE", "toggle-favorite", "favorite"],
+        ["UGC_UNFAVORITE", "toggle-favorite", "unfavorite"],
+        ["UGC_DELETE", "delete", "delete"],
+      ] as const
+    ).map(([name, queryKey, field]) => [
+      name,
+      {
+        schema: "ugc",
+        queryKey,
+        op: "mutation",
+        path: `ugc.${field}`,
+        args: "ugcId: $id",
+        vars: "$id: Int!",
+        sel: "ok",
+      },
+    ]),
+  ),
+  ...Object.fromEntries(
+    (["follow", "unfollow"] as const).map((field) => [
+      `UGC_${field.toUpperCase()}`,
+      {
+        schema: "ugc",
+        queryKey: "follow",
+        op: "mutation",
+        path: `relation.${field}`,
+        args: "uid: $uid",
+        vars: "$uid: Int!",
+        sel: "ok",
+      },
+    ]),
+  ),
+  UTIL_REPORT: {
+    schema: "util",
+    queryKey: "report",
+    op: "mutation",
+    path: "util.report",
+    args: "type: $type, ugcId: $ugcId, message: $message",
+    vars: "$type: ReportSpamType!, $ugcId: Int, $message: String",
+    sel: "ok",
+  },
+  UGC_COMMENT: {
+    schema: "ugc",
+    queryKey: "comment",
+    op: "mutation",
+    path: "ugc.comment",
+    args: "ugcId: $ugcId, text: $text",
+    vars: "$ugcId: Int!, $text: String!",
+    sel: "ok",
+  },
+
   ART_RECOMMEND_LIST: {
     schema: "art",
     queryKey: "recommendList",
@@ -472,9 +556,9 @@ function walk(
 }
 
 describe("operation catalogue", () => {
-  it("holds exactly the 41 operations", () => {
+  it("holds exactly the 53 operations", () => {
     expect(Object.keys(operations).sort()).toEqual(Object.keys(SPEC).sort());
-    expect(Object.keys(operations)).toHaveLength(41);
+    expect(Object.keys(operations)).toHaveLength(53);
   });
 
   it.each(Object.entries(SPEC))("%s matches its wire form", (name, row) => {
@@ -502,7 +586,17 @@ describe("operation catalogue", () => {
   });
 
   // The query functions read data[schema][shadowKey ?? queryKey]; these two are only read by their full path.
-  const readByFullPath = new Set(["COMMON_STATUS", "SET_PROGRESS"]);
+  const readByFullPath = new Set([
+    "COMMON_STATUS",
+    "SET_PROGRESS",
+    // The toggles and the follow share a header name; their callers read the whole answer.
+    "UGC_LIKE",
+    "UGC_UNLIKE",
+    "UGC_FAVORITE",
+    "UGC_UNFAVORITE",
+    "UGC_FOLLOW",
+    "UGC_UNFOLLOW",
+  ]);
 
   it.each(Object.keys(SPEC).filter((name) => !readByFullPath.has(name)))(
     "%s answers at data[schema][shadowKey ?? queryKey]",

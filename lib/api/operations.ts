@@ -919,3 +919,193 @@ export const SET_FAVORITE_CARD: GraphOperation = {
     }
   `,
 };
+
+// ---------------------------------------------------------------- community feeds and mutations
+
+const FEED_ITEM_FIELDS = /* GraphQL */ `
+            id
+            images
+            flag
+            likeCount
+            title
+            type${AUTHOR_FIELDS}`;
+
+/** The public feed, 16 posts a page; the one variable is `cursor`. */
+export const UGC_PUBLIC_LIST: GraphOperation = {
+  schema: "ugc",
+  queryKey: "public-list",
+  shadowKey: "list",
+  document: /* GraphQL */ `
+    query ($cursor: GenericScalar) {
+      ugc {
+        list(cursor: $cursor, count: 16) {
+          nextPage
+          public {${FEED_ITEM_FIELDS}
+          }
+        }
+      }
+    }
+  `,
+};
+
+/** The feed of followed authors, paged like the public one. */
+export const UGC_FOLLOW_LIST: GraphOperation = {
+  schema: "ugc",
+  queryKey: "follow-list",
+  shadowKey: "list",
+  document: /* GraphQL */ `
+    query ($cursor: GenericScalar) {
+      ugc {
+        list(cursor: $cursor, count: 16) {
+          nextPage
+          following {${FEED_ITEM_FIELDS}
+          }
+        }
+      }
+    }
+  `,
+};
+
+export const UGC_PUBLISH: GraphOperation = {
+  schema: "ugc",
+  queryKey: "publish",
+  document: /* GraphQL */ `
+    mutation ($images: [String]!, $title: String) {
+      ugc {
+        publish(images: $images, title: $title) {
+          ok
+          ugc {
+            id
+          }
+        }
+      }
+    }
+  `,
+};
+
+export const UGC_LIKE: GraphOperation = {
+  schema: "ugc",
+  queryKey: "toggle-like",
+  document: /* GraphQL */ `
+    mutation ($id: Int!) {
+      ugc {
+        like(ugcId: $id) {
+          ok
+        }
+      }
+    }
+  `,
+};
+
+export const UGC_UNLIKE: GraphOperation = {
+  schema: "ugc",
+  queryKey: "toggle-like",
+  document: /* GraphQL */ `
+    mutation ($id: Int!) {
+      ugc {
+        unlike(ugcId: $id) {
+          ok
+        }
+      }
+    }
+  `,
+};
+
+export const UGC_FAVORITE: GraphOperation = {
+  schema: "ugc",
+  queryKey: "toggle-favorite",
+  document: /* GraphQL */ `
+    mutation ($id: Int!) {
+      ugc {
+        favorite(ugcId: $id) {
+          ok
+        }
+      }
+    }
+  `,
+};
+
+export const UGC_UNFAVORITE: GraphOperation = {
+  schema: "ugc",
+  queryKey: "toggle-favorite",
+  document: /* GraphQL */ `
+    mutation ($id: Int!) {
+      ugc {
+        unfavorite(ugcId: $id) {
+          ok
+        }
+      }
+    }
+  `,
+};
+
+export const UGC_FOLLOW: GraphOperation = {
+  schema: "ugc",
+  queryKey: "follow",
+  document: /* GraphQL */ `
+    mutation ($uid: Int!) {
+      relation {
+        follow(uid: $uid) {
+          ok
+        }
+      }
+    }
+  `,
+};
+
+export const UGC_UNFOLLOW: GraphOperation = {
+  schema: "ugc",
+  queryKey: "follow",
+  document: /* GraphQL */ `
+    mutation ($uid: Int!) {
+      relation {
+        unfollow(uid: $uid) {
+          ok
+        }
+      }
+    }
+  `,
+};
+
+export const UGC_DELETE: GraphOperation = {
+  schema: "ugc",
+  queryKey: "delete",
+  document: /* GraphQL */ `
+    mutation ($id: Int!) {
+      ugc {
+        delete(ugcId: $id) {
+          ok
+        }
+      }
+    }
+  `,
+};
+
+export const UTIL_REPORT: GraphOperation = {
+  schema: "util",
+  queryKey: "report",
+  document: /* GraphQL */ `
+    mutation ($type: ReportSpamType!, $ugcId: Int, $message: String) {
+      util {
+        report(type: $type, ugcId: $ugcId, message: $message) {
+          ok
+        }
+      }
+    }
+  `,
+};
+
+/** Sent without the `schema` and `queryKey` headers. */
+export const UGC_COMMENT: GraphOperation = {
+  schema: "ugc",
+  queryKey: "comment",
+  document: /* GraphQL */ `
+    mutation ($ugcId: Int!, $text: String!) {
+      ugc {
+        comment(ugcId: $ugcId, text: $text) {
+          ok
+        }
+      }
+    }
+  `,
+};

@@ -381,6 +381,18 @@ export interface UgcLikeList {
   like: UgcPost[];
 }
 
+/** The part of a post that a feed card needs. */
+export type UgcFeedItem = Pick<UgcPost, "id" | "images" | "flag" | "likeCount" | "title" | "type"> & {
+  author: Omit<UgcAuthor, "flag">;
+};
+
+/** One page of a feed, at `ugc.list`; `nextPage` is null or absent on the last page. */
+export interface UgcFeedPage {
+  nextPage?: unknown;
+  public?: UgcFeedItem[] | null;
+  following?: UgcFeedItem[] | null;
+}
+
 // ---------------------------------------------------------------- models and banners
 
 export interface ArtRecommendCard {

@@ -1,5 +1,5 @@
 import { accountMutation, accountQuery } from "./account";
-import { ugcQuery } from "./community";
+import { relationMutation, ugcMutation, ugcQuery, utilMutation } from "./community";
 import { resolver } from "./context";
 import { courseMutation, courseQuery } from "./course";
 import { artMutation, artQuery, bannerQuery, utilQuery } from "./misc";
@@ -25,4 +25,7 @@ export const mutationRoot = {
   course: courseMutation,
   vbrivCourse: vbrivMutation,
   art: artMutation,
+  ugc: ugcMutation,
+  relation: relationMutation,
+  util: utilMutation,
 };
