@@ -14,7 +14,9 @@ export type FeedAnswer = { ugc?: { list?: UgcFeedPage | null } | null };
 export type CachedFeed = InfiniteData<FeedAnswer, unknown>;
 
 /** A space list's answer: `data.ugc.list.home`. */
-export type HomeListAnswer<T = Toggleable> = { ugc?: { list?: { home?: T[] | null } | null } | null };
+export type HomeListAnswer<T = Toggleable> = {
+  ugc?: { list?: { home?: T[] | null } | null } | null;
+};
 
 const setBit = (flag: number, bit: number, on: boolean) => (on ? flag | bit : flag & ~bit);
 

@@ -95,11 +95,7 @@ export function applyDelete(id: number): void {
   queryClient.setQueryData<HomeListAnswer>(ownDefault, (data) => rewriteHomeList(data, rewrite));
 }
 
-export function useUgcPublishMutation(): UseMutationResult<
-  PublishAnswer,
-  Error,
-  PublishVariables
-> {
+export function useUgcPublishMutation(): UseMutationResult<PublishAnswer, Error, PublishVariables> {
   return useMutation({
     mutationKey: ["ugc", "publish"],
     mutationFn: (variables: PublishVariables) => send<PublishAnswer>(UGC_PUBLISH, variables),
@@ -157,8 +153,7 @@ export function useUgcComment(
   return useMutation({
     mutationKey: ["ugc", "comment", postId],
     // Sent without the schema and queryKey headers.
-    mutationFn: (variables: CommentVariables) =>
-      send<CommentAnswer>(UGC_COMMENT, variables, {}),
+    mutationFn: (variables: CommentVariables) => send<CommentAnswer>(UGC_COMMENT, variables, {}),
     onSettled: (_data, _error, variables) =>
       invalidate(ugcKeys.commentList(variables.ugcId), ugcKeys.detail(variables.ugcId)),
   });

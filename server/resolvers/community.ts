@@ -67,7 +67,9 @@ function parseCursor(cursor: unknown): { time: number; id: number } | null {
 /** Posts that come after the cursor in the newest-first order. */
 function afterCursor(posts: UgcPost[], cursor: { time: number; id: number } | null): UgcPost[] {
   if (!cursor) return posts;
-  return posts.filter((p) => p.publishTime < cursor.time || (p.publishTime === cursor.time && p.id < cursor.id));
+  return posts.filter(
+    (p) => p.publishTime < cursor.time || (p.publishTime === cursor.time && p.id < cursor.id),
+  );
 }
 
 /** Which feed the selection asks for: `following` when it is selected, else `public`. */
@@ -268,7 +270,12 @@ export const utilMutation = {
         existingPost(ctx, args.ugcId);
         ctx.state.dataOf(user.uid).reportedPosts.add(args.ugcId);
       }
-      ctx.state.reports.push({ uid: user.uid, type: args.type, ugcId: args.ugcId ?? null, message });
+      ctx.state.reports.push({
+        uid: user.uid,
+        type: args.type,
+        ugcId: args.ugcId ?? null,
+        message,
+      });
       return { ok: true };
     },
   ),

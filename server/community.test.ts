@@ -1,0 +1,167 @@
+/** @jest-environment node */
+import {
+  UGC_DELETE,
+  UGC_DETAIL,
+  UGC_FOLLOW,
+  UGC_FOLLOW_LIST,
+  UGC_LIKE,
+  UGC_PUBLIC_LIST,
+  UGC_PUBLISH,
+  UGC_UNLIKE,
+  UTIL_REPORT,
+} from "@/lib/api/operations";
+
+import type { RunningServer } from "./server";
+import { call, gql, loginAs, startTestServer } from "./test-support/harness";
+
+type Page = { nextPage: unknown; public?: { id: number }[]; following?: { id: number }[] };
+
+let server: RunningServer;
+let token: string;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.reset();
+  token = await loginAs(server, "13800000001");
+});
+
+const pageOf = (body: { data?: unknown }) => (body.data as { ugc: { list: Page } }).ugc.list;
+
+async function walkFeed(document: string, field: "public" | "following") {
+  const ids: number[] = [];
+  let cursor: unknown = null;
+  let pages = 0;
+  do {
+    const answer = await gql(server, document, { cursor }, { token });
+    const page = pageOf(answer.body);
+    ids.push(...(page[field] ?? []).map((p) => p.id));
+    cursor = page.nextPage;
+    pages++;
+  } while (cursor !== null && pages < 100);
+  return { ids, pages };
+}
+
+describe("the paged feeds", () => {
+  it("pages the public feed 16 at a time, newest first, to a last page without a cursor", async () => {
+    const { ids, pages } = await walkFeed(UGC_PUBLIC_LIST.document, "public");
+    const online = server.state.posts.filter((p) => p.state === 1);
+    expect(ids).toHaveLength(online.length);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(pages).toBe(Math.ceil(online.length / 16));
+    const times = ids.map((id) => server.state.posts.find((p) => p.id === id)!.publishTime);
+    expect([...times].sort((a, b) => b - a)).toEqual(times);
+  });
+
+  it("shows followed authors only in the following feed, and needs a login for it", async () => {
+    const { ids } = await walkFeed(UGC_FOLLOW_LIST.document, "following");
+    const authors = new Set(
+      ids.map((id) => server.state.posts.find((p) => p.id === id)!.authorUid),
+    );
+    expect([...authors].sort()).toEqual([20001, 20003]);
+    const guest = await gql(server, UGC_FOLLOW_LIST.document, { cursor: null });
+    expect(guest.body).toMatchObject({ code: 401 });
+  });
+
+  it("grows by generated posts for long lists, and refuses a cursor it did not make", async () => {
+    const before = server.state.posts.length;
+    expect(server.state.growFeed(700)).toBe(before + 700);
+    const bad = await gql(server, UGC_PUBLIC_LIST.document, { cursor: "x" }, { token });
+    expect(bad.body).toMatchObject({ code: 1400 });
+  });
+});
+
+describe("community mutations", () => {
+  const detail = async (id: number) =>
+    (
+      (await gql(server, UGC_DETAIL.document, { id }, { token })).body.data as {
+        ugc: { detail: { likeCount: number; flag: number; state: number } };
+      }
+    ).ugc.detail;
+
+  it("counts a like sent twice once, and an unlike of an unliked post not at all", async () => {
+    const start = (await detail(9003)).likeCount;
+    await gql(server, UGC_LIKE.document, { id: 9003, isLiked: true }, { token });
+    await gql(server, UGC_LIKE.document, { id: 9003, isLiked: true }, { token });
+    expect(await detail(9003)).toMatchObject({ likeCount: start + 1, flag: 1 });
+    await gql(server, UGC_UNLIKE.document, { id: 9003, isLiked: false }, { token });
+    await gql(server, UGC_UNLIKE.document, { id: 9003, isLiked: false }, { token });
+    expect(await detail(9003)).toMatchObject({ likeCount: start, flag: 0 });
+  });
+
+  it("deletes only the signed-in user's own post", async () => {
+    const others = await gql(server, UGC_DELETE.document, { id: 9001 }, { token });
+    expect(others.body).toMatchObject({ code: 1403 });
+    const own = await gql(server, UGC_DELETE.document, { id: 9003 }, { token });
+    expect(own.body.data).toEqual({ ugc: { delete: { ok: true } } });
+    expect((await detail(9003)).state).toBe(4);
+  });
+
+  it.each([
+    [2, "内容与Brivolta无关", true],
+    [1, "含有少儿不宜内容", true],
+    [1, "内容与Brivolta无关", false],
+    [1, "标题含有违规内容", false],
+  ])("takes a report of kind %s with the reason %s: %s", async (type, message, accepted) => {
+    const answer = await gql(
+      server,
+      UTIL_REPORT.document,
+      { type, ugcId: 9001, message },
+      { token },
+    );
+    if (accepted) {
+      expect(answer.body.data).toEqual({ util: { report: { ok: true } } });
+      expect((await detail(9001)).flag & 8).toBe(8);
+    } else expect(answer.body).toMatchObject({ code: 1400 });
+  });
+
+  it("publishes a pending post from a stored key, and answers ok false for a refused title", async () => {
+    const key = "upload/ugc/BV10001/abc.jpg";
+    const made = await gql(
+      server,
+      UGC_PUBLISH.document,
+      { images: [key], title: "新作品" },
+      { token },
+    );
+    const id = (made.body.data as { ugc: { publish: { ok: boolean; ugc: { id: number } } } }).ugc
+      .publish.ugc.id;
+    expect(server.state.posts.find((p) => p.id === id)).toMatchObject({
+      state: 2,
+      title: "新作品",
+    });
+    const refused = await gql(
+      server,
+      UGC_PUBLISH.document,
+      { images: [key], title: "广告" },
+      { token },
+    );
+    expect(refused.body.data).toEqual({ ugc: { publish: { ok: false, ugc: null } } });
+  });
+
+  it("follows another user but not oneself", async () => {
+    const ok = await gql(
+      server,
+      UGC_FOLLOW.document,
+      { id: 9002, uid: 20002, follow: true },
+      { token },
+    );
+    expect(ok.body.data).toEqual({ relation: { follow: { ok: true } } });
+    expect(server.state.isFollowing(10001, 20002)).toBe(true);
+    const self = await gql(server, UGC_FOLLOW.document, { uid: 10001 }, { token });
+    expect(self.body).toMatchObject({ code: 1400 });
+  });
+});
+
+describe("drawn pictures", () => {
+  it("draws a post picture at the size its address names, halved by the resize query", async () => {
+    const full = await call(`${server.contentUrl}/demo/ugc/5001-600x800.svg`);
+    const half = await call(
+      `${server.contentUrl}/demo/ugc/5001-600x800.svg?x-oss-process=image/resize,p_50`,
+    );
+    expect(full.headers["content-type"]).toBe("image/svg+xml");
+    expect(full.text).toContain('width="600" height="800"');
+    expect(half.text).toContain('width="300" height="400"');
+  });
+});
