@@ -67,7 +67,22 @@ const SAMPLES: Record<string, Sample> = {
   CATEGORY_LIST: { variables: {}, signedOut: true },
   CATEGORY_CARD_LIST: { variables: { categoryId: 1 }, signedOut: true },
   SET_FAVORITE_CARD: { variables: { enable: true, id: "1001" } },
+  UGC_PUBLIC_LIST: { variables: { cursor: null }, signedOut: true },
+  UGC_FOLLOW_LIST: { variables: { cursor: null } },
+  UGC_PUBLISH: { variables: { images: ["upload/ugc/BV10001/0123abcd.jpg"], title: "小桥" } },
+  UGC_LIKE: { variables: { id: 9003, isLiked: true } },
+  UGC_UNLIKE: { variables: { id: 9001, isLiked: false } },
+  UGC_FAVORITE: { variables: { id: 9003, isFav: true } },
+  UGC_UNFAVORITE: { variables: { id: 9001, isFav: false } },
+  UGC_FOLLOW: { variables: { id: 9002, uid: 20002, follow: true } },
+  UGC_UNFOLLOW: { variables: { id: 9001, uid: 20001, follow: false } },
+  UGC_DELETE: { variables: { id: 9003 } },
+  UTIL_REPORT: { variables: { ugcId: 9001, message: "含有违规内容", type: 2 } },
+  UGC_COMMENT: { variables: { ugcId: 9001, text: "好有创意" } },
 };
+
+// The follow is sent with the schema header "ugc" but answers under "relation".
+const ANSWER_ROOT: Record<string, string> = { UGC_FOLLOW: "relation", UGC_UNFOLLOW: "relation" };
 
 const catalogue = Object.entries(operations).filter(
   ([, value]) => typeof value === "object" && value !== null && "document" in value,
@@ -83,7 +98,7 @@ afterAll(() => server.close());
 
 it("has a sample for every catalogue operation", () => {
   expect(catalogue.map(([name]) => name).sort()).toEqual(Object.keys(SAMPLES).sort());
-  expect(catalogue).toHaveLength(41);
+  expect(catalogue).toHaveLength(53);
 });
 
 describe.each(catalogue)("%s", (name, operation) => {
@@ -100,7 +115,8 @@ describe.each(catalogue)("%s", (name, operation) => {
     expect(answer.body.errors).toBeUndefined();
     expect(answer.status).toBe(200);
     const data = answer.body.data as Record<string, Record<string, unknown> | null>;
-    expect(data[operation.schema]).toEqual(expect.any(Object));
-    for (const value of Object.values(data[operation.schema] ?? {})) expect(value).not.toBeNull();
+    const root = ANSWER_ROOT[name] ?? operation.schema;
+    expect(data[root]).toEqual(expect.any(Object));
+    for (const value of Object.values(data[root] ?? {})) expect(value).not.toBeNull();
   });
 });

@@ -166,11 +166,11 @@ describe("guided course progress", () => {
         (p) => p.id,
       ),
     ).toContain(ugc.id);
-    // Others do not see it while it is under review.
+    // Others find it in no list while it is under review; its detail says so.
     expect(
-      (await gql(server, "query ($id: Int!) { ugc { detail(id: $id) { id } } }", { id: ugc.id }))
+      (await gql(server, "query ($id: Int!) { ugc { detail(id: $id) { state } } }", { id: ugc.id }))
         .body,
-    ).toMatchObject({ code: 1404 });
+    ).toEqual({ data: { ugc: { detail: { state: 2 } } } });
   });
 
   it.each([

@@ -307,8 +307,7 @@ export class DemoState {
    */
   growFeed(count: number, authorUid?: number): number {
     const start = GENERATED_POST_COUNT + this.grown;
-    for (let i = 0; i < count; i++)
-      this.posts.push(generatedPost(this.ctx, start + i, authorUid));
+    for (let i = 0; i < count; i++) this.posts.push(generatedPost(this.ctx, start + i, authorUid));
     this.grown += count;
     return this.posts.length;
   }

@@ -382,7 +382,10 @@ export interface UgcLikeList {
 }
 
 /** The part of a post that a feed card needs. */
-export type UgcFeedItem = Pick<UgcPost, "id" | "images" | "flag" | "likeCount" | "title" | "type"> & {
+export type UgcFeedItem = Pick<
+  UgcPost,
+  "id" | "images" | "flag" | "likeCount" | "title" | "type"
+> & {
   author: Omit<UgcAuthor, "flag">;
 };
 

@@ -1,3 +1,5 @@
+import { UgcType } from "@/lib/enums";
+
 import {
   flattenFeed,
   hasNextCursor,
@@ -15,7 +17,7 @@ const item = (id: number, flag = 0, likeCount = 0) => ({
   likeCount,
   images: [],
   title: "",
-  type: 1,
+  type: UgcType.DEFAULT,
   author: { uid: 1, headImg: "", nickname: "" },
 });
 
