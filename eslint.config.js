@@ -18,4 +18,42 @@ module.exports = defineConfig([
       "@typescript-eslint/no-redeclare": "off",
     },
   },
+  {
+    // The first-load budget (scripts/budget/first-load.mjs): imports that would weigh on every start.
+    files: ["{app,components,lib,platform,views}/**/*.{ts,tsx}"],
+    ignores: ["**/*.test.{ts,tsx}", "lib/design/theme.ts", "components/canvas/{canvasKit,engine}.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            {
+              name: "lucide-react-native",
+              message: "Import each icon from its own path: lucide-react-native/icons/<name>.",
+              allowTypeImports: true,
+            },
+            {
+              name: "@shopify/react-native-skia",
+              message: "Drawings take the engine's API from lazyCanvas() in @/components/canvas.",
+              allowTypeImports: true,
+            },
+            { name: "graphql", message: "Documents are sent as strings; no parser in the app." },
+            { name: "graphql-request", message: "Use Graphql.request from @/lib/api/client." },
+            {
+              name: "@/lib/design/theme",
+              message: "Runtime code takes the vocabulary from @/lib/design/vocabulary.",
+              allowTypeImports: true,
+            },
+          ],
+          patterns: [
+            {
+              group: ["tailwindcss", "tailwindcss/*", "nativewind/preset"],
+              message: "Build-time code: keep it out of the app bundle.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -9,6 +9,8 @@ module.exports = {
     // The icon set's React Native entry is ESM (.mjs); Jest takes its CommonJS build.
     "^lucide-react-native$":
       "<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js",
+    "^lucide-react-native/icons/(.*)$":
+      "<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js",
   },
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/"],
   transformIgnorePatterns: [

@@ -11,7 +11,9 @@ const steps = [
   ["type check", "npx", ["tsc", "--noEmit", "-p", "."]],
   ["lint", "npx", ["eslint", ".", "--max-warnings", "0"]],
   ["unit tests", "npx", ["jest", "--ci"]],
-  ["web export", "npx", ["expo", "export", "--platform", "web", "--clear"]],
+  // Source maps let the budget check name the modules of the first load.
+  ["web export", "npx", ["expo", "export", "--platform", "web", "--clear", "--source-maps"]],
+  ["first-load budget", "node", ["scripts/budget/first-load.mjs", "dist"]],
   ["browser tests", "npx", ["playwright", "test"]],
 ];
 

@@ -1,8 +1,15 @@
+import type { ComponentType } from "react";
 import { Redirect } from "expo-router";
 
-import { ENABLE_GALLERY } from "@/lib/config";
-import { GalleryScreen } from "@/views/dev/GalleryScreen";
+// Read here rather than from lib/config: the bundler folds this test at build time, so a release
+// build (no gallery) leaves the screen, and all it imports, out of the bundle.
+const Screen: ComponentType | undefined =
+  process.env.EXPO_PUBLIC_ENABLE_GALLERY === "true"
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require("@/views/dev/GalleryScreen") as typeof import("@/views/dev/GalleryScreen"))
+        .GalleryScreen
+    : undefined;
 
 export default function GalleryRoute() {
-  return ENABLE_GALLERY ? <GalleryScreen /> : <Redirect href="/" />;
+  return Screen ? <Screen /> : <Redirect href="/" />;
 }

@@ -1,8 +1,16 @@
+import type { ComponentType } from "react";
 import { Redirect } from "expo-router";
 
-import { ENABLE_GALLERY } from "@/lib/config";
-import { ServicesProbeScreen } from "@/views/dev/ServicesProbeScreen";
+type ScreenModule = typeof import("@/views/dev/ServicesProbeScreen");
+
+// Read here rather than from lib/config: the bundler folds this test at build time, so a release
+// build (no gallery) leaves the screen, and all it imports, out of the bundle.
+const Screen: ComponentType | undefined =
+  process.env.EXPO_PUBLIC_ENABLE_GALLERY === "true"
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require("@/views/dev/ServicesProbeScreen") as ScreenModule).ServicesProbeScreen
+    : undefined;
 
 export default function ServicesProbeRoute() {
-  return ENABLE_GALLERY ? <ServicesProbeScreen /> : <Redirect href="/" />;
+  return Screen ? <Screen /> : <Redirect href="/" />;
 }

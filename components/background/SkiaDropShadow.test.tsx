@@ -6,11 +6,15 @@ import { scale } from "@/lib/design/scale";
 
 import { SkiaDropShadow } from "./SkiaDropShadow";
 
+// The engine is native code; the drawing stands in as a view that shows what it was given.
+jest.mock("@shopify/react-native-skia", () => ({}));
 jest.mock("@/components/canvas/DropShadowCanvas", () => {
   const { View: MockView } = jest.requireActual("react-native");
   return {
-    __esModule: true,
-    default: (props: object) => <MockView testID="shadow-canvas" {...props} />,
+    dropShadowCanvas: () =>
+      function MockDrawing(props: object) {
+        return <MockView testID="shadow-canvas" {...props} />;
+      },
   };
 });
 

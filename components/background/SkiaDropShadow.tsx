@@ -1,11 +1,11 @@
 import { useCallback, useState, type ReactNode } from "react";
 import { View, type LayoutChangeEvent } from "react-native";
 
-import { lazyCanvas, loadDropShadowCanvas, shadowGeometry } from "@/components/canvas";
+import { dropShadowCanvas, lazyCanvas, shadowGeometry } from "@/components/canvas";
 import { cn } from "@/lib/design/cn";
 import { scale } from "@/lib/design/scale";
 
-const DropShadowCanvas = lazyCanvas(loadDropShadowCanvas);
+const DropShadowCanvas = lazyCanvas(dropShadowCanvas);
 
 export type SkiaDropShadowProps = {
   children: ReactNode;

@@ -1,39 +1,34 @@
-import { BlurMask, Canvas, RoundedRect } from "@shopify/react-native-skia";
-
 import type { ShadowGeometry } from "./shadowGeometry";
+import type { SkiaApi } from "./types";
 
 export type DropShadowCanvasProps = ShadowGeometry & { color: string; blur: number };
 
 /** One blurred rounded rectangle; drawn once per size, so the browser keeps no live context. */
-export default function DropShadowCanvas({
-  canvas,
-  shape,
-  radius,
-  color,
-  blur,
-}: DropShadowCanvasProps) {
-  return (
-    <Canvas
-      pointerEvents="none"
-      style={{
-        position: "absolute",
-        left: canvas.x,
-        top: canvas.y,
-        width: canvas.width,
-        height: canvas.height,
-      }}
-      __destroyWebGLContextAfterRender
-    >
-      <RoundedRect
-        x={shape.x}
-        y={shape.y}
-        width={shape.width}
-        height={shape.height}
-        r={radius}
-        color={color}
+export function dropShadowCanvas({ BlurMask, Canvas, RoundedRect }: SkiaApi) {
+  return function DropShadowCanvas({ canvas, shape, radius, color, blur }: DropShadowCanvasProps) {
+    return (
+      <Canvas
+        pointerEvents="none"
+        style={{
+          position: "absolute",
+          left: canvas.x,
+          top: canvas.y,
+          width: canvas.width,
+          height: canvas.height,
+        }}
+        __destroyWebGLContextAfterRender
       >
-        <BlurMask blur={blur} style="normal" />
-      </RoundedRect>
-    </Canvas>
-  );
+        <RoundedRect
+          x={shape.x}
+          y={shape.y}
+          width={shape.width}
+          height={shape.height}
+          r={radius}
+          color={color}
+        >
+          <BlurMask blur={blur} style="normal" />
+        </RoundedRect>
+      </Canvas>
+    );
+  };
 }

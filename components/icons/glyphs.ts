@@ -1,18 +1,16 @@
-import {
-  ArrowLeft as ArrowLeftGlyph,
-  Bug,
-  Check as CheckGlyph,
-  ChevronDown as ChevronDownGlyph,
-  ChevronLeft as ChevronLeftGlyph,
-  ChevronRight as ChevronRightGlyph,
-  ChevronUp as ChevronUpGlyph,
-  Heart as HeartGlyph,
-  Search as SearchGlyph,
-  Speech as SpeechGlyph,
-  Webhook as WebhookGlyph,
-  X as XGlyph,
-  type LucideIcon,
-} from "lucide-react-native";
+import ArrowLeftGlyph from "lucide-react-native/icons/arrow-left";
+import Bug from "lucide-react-native/icons/bug";
+import CheckGlyph from "lucide-react-native/icons/check";
+import ChevronDownGlyph from "lucide-react-native/icons/chevron-down";
+import ChevronLeftGlyph from "lucide-react-native/icons/chevron-left";
+import ChevronRightGlyph from "lucide-react-native/icons/chevron-right";
+import ChevronUpGlyph from "lucide-react-native/icons/chevron-up";
+import HeartGlyph from "lucide-react-native/icons/heart";
+import SearchGlyph from "lucide-react-native/icons/search";
+import SpeechGlyph from "lucide-react-native/icons/speech";
+import WebhookGlyph from "lucide-react-native/icons/webhook";
+import XGlyph from "lucide-react-native/icons/x";
+import type { LucideIcon } from "lucide-react-native";
 import { cssInterop } from "nativewind";
 
 // A glyph's class list styles it: the text colour strokes it, the opacity fades it.

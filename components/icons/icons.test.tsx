@@ -2,7 +2,7 @@ import postcss from "postcss";
 import tailwind from "tailwindcss";
 import * as interop from "react-native-css-interop/test";
 import Svg from "react-native-svg";
-import { Check as LibraryCheck } from "lucide-react-native";
+import LibraryCheck from "lucide-react-native/icons/check";
 
 import { scale } from "@/lib/design/scale";
 import { ThemeConfig } from "@/lib/design/theme";

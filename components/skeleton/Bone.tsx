@@ -1,13 +1,13 @@
 import { StyleSheet, View } from "react-native";
 import Animated from "react-native-reanimated";
 
-import { lazyCanvas, loadGradientCanvas } from "@/components/canvas";
+import { gradientCanvas, lazyCanvas } from "@/components/canvas";
 import { cn } from "@/lib/design/cn";
 
 import type { BoneFeatures } from "./types";
 import { useBoneAnimation } from "./useBoneAnimation";
 
-const GradientCanvas = lazyCanvas(loadGradientCanvas);
+const GradientCanvas = lazyCanvas(gradientCanvas);
 
 /** One shimmering shape: the gradient is drawn once per size and the layer holding it sweeps. */
 export function Bone({ features }: { features: BoneFeatures }) {

@@ -7,11 +7,15 @@ import { gradientEnd, sweepStart } from "./sweep";
 import { defaultAnimation } from "./types";
 import { deriveBones } from "./useBoneFeatures";
 
+// The engine is native code; the drawing stands in as a view that shows what it was given.
+jest.mock("@shopify/react-native-skia", () => ({}));
 jest.mock("@/components/canvas/GradientCanvas", () => {
   const { View: MockView } = jest.requireActual("react-native");
   return {
-    __esModule: true,
-    default: (props: object) => <MockView testID="gradient-canvas" {...props} />,
+    gradientCanvas: () =>
+      function MockDrawing(props: object) {
+        return <MockView testID="gradient-canvas" {...props} />;
+      },
   };
 });
 

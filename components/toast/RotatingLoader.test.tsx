@@ -1,5 +1,5 @@
 import { render, screen } from "@testing-library/react-native";
-import { LoaderCircle } from "lucide-react-native";
+import LoaderCircle from "lucide-react-native/icons/loader-circle";
 import { Easing, cancelAnimation, withRepeat, withTiming } from "react-native-reanimated";
 
 import { scale } from "@/lib/design/scale";

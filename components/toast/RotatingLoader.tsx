@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { View } from "react-native";
-import { LoaderCircle } from "lucide-react-native";
+import LoaderCircle from "lucide-react-native/icons/loader-circle";
 import Animated, {
   Easing,
   cancelAnimation,

@@ -1,7 +1,9 @@
 import type { ReactElement } from "react";
 import { StyleSheet } from "react-native";
 import { act, render, screen } from "@testing-library/react-native";
-import { CircleAlert, CircleCheck, CircleX } from "lucide-react-native";
+import CircleAlert from "lucide-react-native/icons/circle-alert";
+import CircleCheck from "lucide-react-native/icons/circle-check";
+import CircleX from "lucide-react-native/icons/circle-x";
 import ToastPresenter, { type ToastShowParams } from "react-native-toast-message";
 
 import { Text } from "@/components/text";

@@ -1,5 +1,7 @@
 import type { ReactNode } from "react";
-import { CircleAlert, CircleCheck, CircleX } from "lucide-react-native";
+import CircleAlert from "lucide-react-native/icons/circle-alert";
+import CircleCheck from "lucide-react-native/icons/circle-check";
+import CircleX from "lucide-react-native/icons/circle-x";
 
 import { scale } from "@/lib/design/scale";
 import type { AppToastProps, ToastKind } from "@/lib/toast";

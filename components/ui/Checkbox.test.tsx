@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import * as CheckboxPrimitive from "@rn-primitives/checkbox";
-import { Check } from "lucide-react-native";
+import Check from "lucide-react-native/icons/check";
 
 import { Icon } from "@/components/icons";
 import { scale } from "@/lib/design/scale";

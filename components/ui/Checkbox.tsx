@@ -1,6 +1,6 @@
 import type { ComponentProps } from "react";
 import * as CheckboxPrimitive from "@rn-primitives/checkbox";
-import { Check } from "lucide-react-native";
+import Check from "lucide-react-native/icons/check";
 
 import { Icon } from "@/components/icons";
 import { cn } from "@/lib/design/cn";

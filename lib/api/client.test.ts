@@ -7,6 +7,7 @@ import {
   Graphql,
   GraphqlClientError,
   maskPhone,
+  operationNameOf,
   queryClient,
   queryRetryDelay,
   shouldRetryQuery,
@@ -227,6 +228,20 @@ describe("request step", () => {
     expect(headers.get("Sign")).toBe(md5(SIGN_SALT + "current" + headers.get("Ts") + url + body));
     expect(UserStore$.token.peek()).toBe("");
     expect(JSON.stringify(logs)).not.toContain("current");
+  });
+});
+
+describe("operationNameOf", () => {
+  it.each([
+    ["query courseList { course { list { id } } }", "courseList"],
+    ["  # the list\n mutation login($phone: String!) { login(phone: $phone) }", "login"],
+    ["query { common { isExamining } }", undefined],
+    ["{ common { isExamining } }", undefined],
+    ["query a { x } query b { y }", undefined],
+    ["query a { x { ...f } } fragment f on X { id }", "a"],
+    ["query queryList { x(filter: \"mutation m\") }", "queryList"],
+  ])("reads %j as %j", (document, name) => {
+    expect(operationNameOf(document)).toBe(name);
   });
 });
 

@@ -1,10 +1,8 @@
 import { QueryClient } from "@tanstack/react-query";
 import * as Application from "expo-application";
 import Constants from "expo-constants";
-import { ClientError, GraphQLClient, type RequestMiddleware } from "graphql-request";
 
 import { requestSign } from "@/lib/api/sign";
-import { RELEASE_URL } from "@/lib/config";
 import { isShowToastErrorMsg } from "@/lib/enums";
 import { authorizationToLogin } from "@/lib/navigation";
 import { MMKVStorage } from "@/lib/storage";
@@ -144,24 +142,37 @@ function logRequest(
   else console.log("[Request]", label);
 }
 
-/** The request step: signs the exact body with `token`, or the store's token when none is given. */
-const signRequest =
-  (tokenOverride: string | undefined): RequestMiddleware =>
-  (request) => {
-    const ts = String(Date.now());
-    const token = tokenOverride ?? UserStore$.token.peek();
-    const url = ConfigStore$.apiUrl.peek();
-    const body = typeof request.body === "string" ? request.body : "";
-    const headers = new Headers(request.headers);
-    headers.set("App", APP_HEADER);
-    headers.set("Ts", ts);
-    headers.set("Tz", GlobalStore$.tz.peek());
-    headers.set("Lang", MMKVStorage.lang);
-    headers.set("Token", token);
-    headers.set("Sign", requestSign({ token, ts, url, body }));
-    logRequest(headers, request.operationName, request.variables);
-    return { ...request, url, headers };
-  };
+/** The operation's name, read without a GraphQL parser: a document of one named operation. */
+export function operationNameOf(document: string): string | undefined {
+  const code = document.replace(/#[^\n\r]*/g, "");
+  const operations = [
+    ...code.matchAll(/(?:^|})\s*(query|mutation|subscription)\b\s*([_A-Za-z]\w*)?/g),
+  ];
+  return operations.length === 1 ? operations[0][2] : undefined;
+}
+
+/** Signed headers for the exact body, with `token` or else the store's token. */
+function signedHeaders(
+  url: string,
+  body: string,
+  tokenOverride: string | undefined,
+  extra: GraphqlHeaders | undefined,
+): Headers {
+  const ts = String(Date.now());
+  const token = tokenOverride ?? UserStore$.token.peek();
+  const headers = new Headers({
+    Accept: "application/graphql-response+json, application/json",
+    "Content-Type": "application/json",
+    ...extra,
+  });
+  headers.set("App", APP_HEADER);
+  headers.set("Ts", ts);
+  headers.set("Tz", GlobalStore$.tz.peek());
+  headers.set("Lang", MMKVStorage.lang);
+  headers.set("Token", token);
+  headers.set("Sign", requestSign({ token, ts, url, body }));
+  return headers;
+}
 
 function parseBody(body: string): Record<string, unknown> {
   try {
@@ -179,13 +190,19 @@ type Answer = { status: number; body: string };
 const answerError = ({ status, body }: Answer) =>
   new GraphqlClientError({ ...parseBody(body), status });
 
-function toGraphqlClientError(error: ClientError): GraphqlClientError {
-  const { status, body } = error.response;
-  return answerError({ status, body: typeof body === "string" ? body : "" });
-}
-
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
+
+const hasErrors = (errors: unknown) =>
+  Array.isArray(errors) ? errors.length > 0 : Boolean(errors);
+
+/** The `data` of a successful answer: a 2xx JSON body with a data record and no errors. */
+function dataOf(response: Response, body: string): GraphqlData | undefined {
+  const type = (response.headers.get("Content-Type") ?? "").toLowerCase();
+  if (!response.ok || !type.includes("json")) return undefined;
+  const parsed = parseBody(body);
+  return !hasErrors(parsed.errors) && isRecord(parsed.data) ? parsed.data : undefined;
+}
 
 function applyErrorPolicy(
   error: GraphqlClientError,
@@ -207,39 +224,24 @@ function applyErrorPolicy(
   }
 }
 
+// The document goes as the string it is: no GraphQL parser ships with the app.
 async function request<T = GraphqlData>(
   document: string,
   variables?: GraphqlVariables,
   headers?: GraphqlHeaders,
   options?: GraphqlRequestOptions,
 ): Promise<T> {
-  // Kept so that an answer the library cannot read still counts as an answer, not as no network.
-  let answer: Answer | undefined;
-  const client = new GraphQLClient(RELEASE_URL.graphql, {
-    headers: { "Content-Type": "application/json" },
-    requestMiddleware: signRequest(options?.token),
-    fetch: async (input, init) => {
-      const response = await globalThis.fetch(input, init);
-      try {
-        answer = { status: response.status, body: await response.clone().text() };
-      } catch {
-        // A body that cannot be read fails the read below too: no answer.
-      }
-      return response;
-    },
-  });
-
-  let failure: GraphqlClientError;
-  try {
-    const data: unknown = await client.request<T>(document, variables, headers);
-    // A success carries a `data` record; anything else is a broken answer.
-    if (isRecord(data)) return data as T;
-    failure = answerError(answer ?? { status: 0, body: "" });
-  } catch (error) {
-    if (error instanceof ClientError) failure = toGraphqlClientError(error);
-    else if (answer) failure = answerError(answer);
-    else throw error;
-  }
+  const url = ConfigStore$.apiUrl.peek();
+  const operationName = operationNameOf(document);
+  const body = JSON.stringify({ query: document, variables, operationName });
+  const signed = signedHeaders(url, body, options?.token, headers);
+  logRequest(signed, operationName, variables);
+  // No network, or a body that cannot be read, is thrown as it is: there is no answer.
+  const response = await globalThis.fetch(url, { method: "POST", headers: signed, body });
+  const text = await response.text();
+  const data = dataOf(response, text);
+  if (data) return data as T;
+  const failure = answerError({ status: response.status, body: text });
   applyErrorPolicy(failure, options);
   throw failure;
 }

@@ -1,7 +1,7 @@
 import { clsx, type ClassValue } from "clsx";
 import { extendTailwindMerge, validators } from "tailwind-merge";
 
-import { SPACING_WORDS } from "./theme";
+import { SPACING_WORDS } from "./vocabulary";
 
 // tailwind-merge must know the same vocabulary as the theme: numeric radii and
 // font sizes are design units here, and the spacing scale has word keys.

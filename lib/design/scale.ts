@@ -1,7 +1,7 @@
 import { Dimensions } from "react-native";
 import { rem } from "nativewind";
 
-import { REM_DESIGN_UNITS } from "./theme";
+import { REM_DESIGN_UNITS } from "./vocabulary";
 
 /**
  * The screen the designs are drawn for: a landscape phone of 812 × 375.

@@ -1,18 +1,14 @@
-// Tailwind theme shared by the styling engine and by class merging.
-// Kept free of React Native imports: tailwind.config.ts loads it in Node.
+// Tailwind theme of the styling engine, loaded in Node by tailwind.config.ts and by tests.
+// Build-time only: runtime code takes the vocabulary from ./vocabulary.
 import type { Config } from "tailwindcss";
 import plugin from "tailwindcss/plugin";
 
+import { designUnits, THEME_CONTENT } from "./vocabulary";
+
+export { designUnits, REM_DESIGN_UNITS, SPACING_WORDS } from "./vocabulary";
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the preset ships without typings
 const nativewindPreset: Config = require("nativewind/preset");
-
-/** Design units per rem: one rem is set to scale(16) at start-up. */
-export const REM_DESIGN_UNITS = 16;
-
-/** A length of n design units as a CSS length. */
-export function designUnits(n: number): string {
-  return n === 0 ? "0px" : `${n / REM_DESIGN_UNITS}rem`;
-}
 
 function unitScale(max: number, extra: number[] = []): Record<string, string> {
   const out: Record<string, string> = {};
@@ -22,9 +18,6 @@ function unitScale(max: number, extra: number[] = []): Record<string, string> {
 }
 
 const HALVES = [0.5, 1.5, 2.5, 3.5, 4.5, 5.5, 6.5, 7.5];
-
-/** Keys of the spacing scale that are words rather than numbers. */
-export const SPACING_WORDS = ["edge-x", "edge-y", "screen-x", "screen-y"] as const;
 
 export const designSpacing: Record<string, string> = {
   px: "1px",
@@ -43,12 +36,7 @@ const withForeground = (name: string) => ({
 
 export const ThemeConfig = {
   darkMode: "class" as const,
-  content: [
-    "./app/**/*.{ts,tsx}",
-    "./components/**/*.{ts,tsx}",
-    "./lib/**/*.{ts,tsx}",
-    "./views/**/*.{ts,tsx}",
-  ],
+  content: THEME_CONTENT,
   presets: [nativewindPreset],
   theme: {
     screens: { xs: "320px", sm: "600px", md: "840px", lg: "1440px", xl: "1920px" },

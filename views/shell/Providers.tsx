@@ -10,7 +10,7 @@ import { PortalProvider } from "@/components/portal";
 import { StyleRoot } from "@/components/style/StyleRoot";
 import { ToastHost } from "@/components/toast";
 import { queryClient } from "@/lib/api/client";
-import { ThemeConfig } from "@/lib/design/theme";
+import { THEME_CONTENT } from "@/lib/design/vocabulary";
 import { crashReporter } from "@/platform/crash-reporter";
 
 import { useOpenedLink } from "./links/useOpenedLink";
@@ -22,7 +22,7 @@ import { updateCheck, type AppUpdateDialogState } from "./update/updateCheck";
 
 import "@/global.css";
 
-const styleConfig = { content: ThemeConfig.content };
+const styleConfig = { content: THEME_CONTENT };
 
 function OpenedLink() {
   useOpenedLink();

@@ -1,8 +1,8 @@
 import { lazyCanvas } from "@/components/canvas";
 
-import { loadSkiaCards } from "../skia/loadSkiaCards";
+import { skiaCards } from "../skia/SkiaCards";
 
-const SkiaCards = lazyCanvas(loadSkiaCards);
+const SkiaCards = lazyCanvas(skiaCards);
 
 export function SkiaTab() {
   return <SkiaCards />;
