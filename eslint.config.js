@@ -21,7 +21,11 @@ module.exports = defineConfig([
   {
     // The first-load budget (scripts/budget/first-load.mjs): imports that would weigh on every start.
     files: ["{app,components,lib,platform,views}/**/*.{ts,tsx}"],
-    ignores: ["**/*.test.{ts,tsx}", "lib/design/theme.ts", "components/canvas/{canvasKit,engine}.ts"],
+    ignores: [
+      "**/*.test.{ts,tsx}",
+      "lib/design/theme.ts",
+      "components/canvas/{canvasKit,engine}.ts",
+    ],
     rules: {
       "no-restricted-imports": [
         "error",

@@ -239,7 +239,7 @@ describe("operationNameOf", () => {
     ["{ common { isExamining } }", undefined],
     ["query a { x } query b { y }", undefined],
     ["query a { x { ...f } } fragment f on X { id }", "a"],
-    ["query queryList { x(filter: \"mutation m\") }", "queryList"],
+    ['query queryList { x(filter: "mutation m") }', "queryList"],
   ])("reads %j as %j", (document, name) => {
     expect(operationNameOf(document)).toBe(name);
   });
