@@ -14,7 +14,7 @@ const DEMO_PHONE = "13800000001";
 
 const test = testWithOwnServer(LOGIN_CODE);
 
-const OPERATIONS = Object.entries(catalogue).filter(
+const OPERATIONS = Object.entries<unknown>(catalogue).filter(
   (entry): entry is [string, GraphOperation] =>
     typeof (entry[1] as GraphOperation).document === "string",
 );

@@ -1,6 +1,6 @@
 // Calls sent once, straight through the client: nothing cached, nothing retried.
-import { Graphql, type GraphqlRequestOptions, type GraphqlVariables } from "@/lib/api/client";
-import type { GraphOperation } from "@/lib/api/graph-operation";
+import { Graphql, type GraphqlRequestOptions } from "@/lib/api/client";
+import { resultOf, type GraphOperation, type OperationVariables } from "@/lib/api/graph-operation";
 import {
   ADD_LESSON_LOG,
   COMMON_STATUS,
@@ -14,21 +14,20 @@ import {
   VIDEO_PROGRESS,
 } from "@/lib/api/operations";
 import type {
+  AddLessonLogVariables,
   CommonStatus,
   CompleteStageInput,
   LessonLog,
   NoticeBanner,
   OssUploadToken,
   PracticeResult,
-  UserInfo,
+  VBrivCourseUpdateVariables,
   VideoCourseKind,
   VideoSection,
 } from "@/lib/api/records";
 import type { OssFile } from "@/lib/enums";
+import { isRecord } from "@/lib/guards";
 import { UserStore$ } from "@/lib/stores/user";
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** The value at the path of an answer, or undefined where a member is missing. */
 function at(data: unknown, ...path: string[]): unknown {
@@ -45,9 +44,10 @@ function okFlag(value: unknown): boolean | undefined {
   return typeof ok === "boolean" ? ok : undefined;
 }
 
-function send(
-  operation: GraphOperation,
-  variables?: GraphqlVariables,
+/** Sends the descriptor's document with the header `queryKey`; resolves with the whole answer. */
+function send<TResult, TVariables extends OperationVariables>(
+  operation: GraphOperation<TResult, TVariables>,
+  variables?: TVariables,
   options?: GraphqlRequestOptions,
 ): Promise<unknown> {
   return Graphql.request<unknown>(
@@ -58,20 +58,29 @@ function send(
   );
 }
 
+/** Sends the operation and reads its keyed result, typed as the descriptor declares it. */
+async function sendFor<TResult, TVariables extends OperationVariables>(
+  operation: GraphOperation<TResult, TVariables>,
+  variables?: TVariables,
+  options?: GraphqlRequestOptions,
+): Promise<TResult | undefined> {
+  return resultOf(await send(operation, variables, options), operation);
+}
+
 /** Adds each optional variable that reads as a value; an empty list or record is a value. */
-function withGiven(
-  variables: GraphqlVariables,
-  optional: Record<string, unknown>,
-): GraphqlVariables {
-  const sent = { ...variables };
+function withGiven<TVariables extends OperationVariables>(
+  variables: Partial<TVariables>,
+  optional: OperationVariables,
+): TVariables {
+  const sent: OperationVariables = { ...variables };
   for (const [name, value] of Object.entries(optional)) {
     if (value) sent[name] = value;
   }
-  return sent;
+  return sent as TVariables;
 }
 
 export async function getValidCode(phone: string): Promise<boolean | undefined> {
-  return okFlag(at(await send(SEND_CODE, { phone }), "account", "sendCode"));
+  return okFlag(await sendFor(SEND_CODE, { phone }));
 }
 
 /**
@@ -80,18 +89,15 @@ export async function getValidCode(phone: string): Promise<boolean | undefined> 
  */
 export function requestLogout(): Promise<boolean | undefined> {
   const token = UserStore$.token.peek();
-  return send(LOGOUT, {}, { skipLoginRedirect: true, token }).then((data) =>
-    okFlag(at(data, "account", "logout")),
-  );
+  return sendFor(LOGOUT, {}, { skipLoginRedirect: true, token }).then(okFlag);
 }
 
 /** Replaces the stored user info, unless the session changed while the answer was on its way. */
 export async function fetchUserInfo(): Promise<void> {
   const token = UserStore$.token.peek();
-  const data = await send(USER_INFO, undefined, { token });
-  const userInfo = at(data, "account", "userInfo");
+  const userInfo = await sendFor(USER_INFO, undefined, { token });
   if (!isRecord(userInfo) || UserStore$.token.peek() !== token) return;
-  UserStore$.userInfo.set(userInfo as unknown as UserInfo);
+  UserStore$.userInfo.set(userInfo);
 }
 
 /** The lesson log, or null without a request for an empty or zero id. */
@@ -100,8 +106,8 @@ export async function fetchLessonItem(
 ): Promise<LessonLog | null> {
   const lessonId = Number(id ?? 0);
   if (!lessonId || !Number.isFinite(lessonId)) return null;
-  const lesson = at(await send(LESSON_ITEM, { lessonId }), "course", "getLessonLog");
-  return isRecord(lesson) ? (lesson as unknown as LessonLog) : null;
+  const lesson = await sendFor(LESSON_ITEM, { lessonId });
+  return isRecord(lesson) ? lesson : null;
 }
 
 export type AddLessonLogInput = {
@@ -115,18 +121,18 @@ export async function addLessonLog({
   homeworkImages,
   practiceResult,
 }: AddLessonLogInput): Promise<boolean | undefined> {
-  const variables = withGiven({ logId }, { homeworkImages, practiceResult });
-  return okFlag(at(await send(ADD_LESSON_LOG, variables), "course", "lesson", "addLessonLog"));
+  const variables = withGiven<AddLessonLogVariables>({ logId }, { homeworkImages, practiceResult });
+  return okFlag(at(await sendFor(ADD_LESSON_LOG, variables), "addLessonLog"));
 }
 
 /** The sections of one video course with each lesson's position; empty when the answer has none. */
 export async function fetchCourseVideoProgress(
   kind: VideoCourseKind | string,
 ): Promise<VideoSection[]> {
-  const videoCourse = at(await send(VIDEO_PROGRESS), "course", "videoCourse");
+  const videoCourse = await sendFor(VIDEO_PROGRESS);
   // Only own members: a route's kind such as "constructor" must not reach the prototype.
   if (!isRecord(videoCourse) || !Object.prototype.hasOwnProperty.call(videoCourse, kind)) return [];
-  const sections = videoCourse[kind];
+  const sections: unknown = videoCourse[kind as VideoCourseKind];
   return Array.isArray(sections) ? (sections as VideoSection[]) : [];
 }
 
@@ -145,11 +151,11 @@ export async function updateVBrivCourse({
   homeworkImages,
   practiceResult,
 }: UpdateVBrivCourseInput): Promise<boolean | undefined> {
-  const variables = withGiven(
+  const variables = withGiven<VBrivCourseUpdateVariables>(
     title === undefined || title === null ? { lessonId } : { lessonId, title },
     { completeStage, homeworkImages, practiceResult },
   );
-  return okFlag(at(await send(VBRIV_COURSE_UPDATE, variables), "vbrivCourse", "update"));
+  return okFlag(await sendFor(VBRIV_COURSE_UPDATE, variables));
 }
 
 /** Upload credentials; null when the answer holds none. */
@@ -157,7 +163,7 @@ export async function fetchOSSToken(
   args: number | string,
   type: OssFile,
 ): Promise<OssUploadToken | null> {
-  const token = at(await send(UPLOAD_TOKEN, { args, type }), "util", "oss", "uploadToken");
+  const token = at(await sendFor(UPLOAD_TOKEN, { args, type }), "uploadToken");
   return isRecord(token) ? (token as unknown as OssUploadToken) : null;
 }
 
@@ -168,6 +174,6 @@ export async function fetchCommitStatus(): Promise<CommonStatus | undefined> {
 }
 
 export async function fetchNoticeList(): Promise<NoticeBanner[]> {
-  const list = at(await send(NOTICE_BANNER_LIST), "banner", "noticeList");
-  return Array.isArray(list) ? (list as NoticeBanner[]) : [];
+  const list = await sendFor(NOTICE_BANNER_LIST);
+  return Array.isArray(list) ? list : [];
 }

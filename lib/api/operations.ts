@@ -1,5 +1,50 @@
 // The server operations: each document is the wire protocol and goes to the client unchanged.
-import type { GraphOperation } from "@/lib/api/graph-operation";
+import type { GraphOperation, NoVariables } from "@/lib/api/graph-operation";
+import type {
+  AccountHome,
+  AddLessonLogAnswer,
+  AddLessonLogVariables,
+  ArtCategory,
+  ArtFavoriteCard,
+  ArtLocalizedCard,
+  ArtRecommendCard,
+  Banner,
+  CategoryIdVariables,
+  ClassIdVariables,
+  CourseClass,
+  CourseEntry,
+  CourseIdVariables,
+  IdVariables,
+  LessonIdVariables,
+  LessonLog,
+  LessonTrackingAnswer,
+  LogIdVariables,
+  LoginResult,
+  LoginVariables,
+  LogoffVariables,
+  MonthVariables,
+  MutationOk,
+  NoticeBanner,
+  OssUploadTokenAnswer,
+  PhoneVariables,
+  SetFavoriteVariables,
+  SetProgressVariables,
+  UgcCommentList,
+  UgcFavoriteList,
+  UgcHomeList,
+  UgcHomeListVariables,
+  UgcHotList,
+  UgcLikeList,
+  UgcPost,
+  UidVariables,
+  UpdateAvatarVariables,
+  UpdateInfoVariables,
+  UploadTokenVariables,
+  UserInfo,
+  VBrivCourseUpdateVariables,
+  VBrivLesson,
+  VideoCourse,
+} from "@/lib/api/records";
 
 // Selections shared by several documents.
 
@@ -81,7 +126,7 @@ const AUTHOR_FIELDS = /* GraphQL */ `
 
 // ---------------------------------------------------------------- account
 
-export const SEND_CODE: GraphOperation = {
+export const SEND_CODE: GraphOperation<MutationOk, PhoneVariables> = {
   schema: "account",
   queryKey: "sendCode",
   document: /* GraphQL */ `
@@ -95,7 +140,7 @@ export const SEND_CODE: GraphOperation = {
   `,
 };
 
-export const LOGIN: GraphOperation = {
+export const LOGIN: GraphOperation<LoginResult, LoginVariables> = {
   schema: "account",
   queryKey: "login",
   document: /* GraphQL */ `
@@ -124,7 +169,7 @@ export const LOGIN: GraphOperation = {
   `,
 };
 
-export const LOGOUT: GraphOperation = {
+export const LOGOUT: GraphOperation<MutationOk, NoVariables> = {
   schema: "account",
   queryKey: "logout",
   document: /* GraphQL */ `
@@ -138,7 +183,7 @@ export const LOGOUT: GraphOperation = {
   `,
 };
 
-export const USER_INFO: GraphOperation = {
+export const USER_INFO: GraphOperation<UserInfo, NoVariables> = {
   schema: "account",
   queryKey: "userInfo",
   document: /* GraphQL */ `
@@ -162,7 +207,7 @@ export const USER_INFO: GraphOperation = {
   `,
 };
 
-export const UPDATE_INFO: GraphOperation = {
+export const UPDATE_INFO: GraphOperation<MutationOk, UpdateInfoVariables> = {
   schema: "account",
   queryKey: "update",
   document: /* GraphQL */ `
@@ -176,7 +221,7 @@ export const UPDATE_INFO: GraphOperation = {
   `,
 };
 
-export const UPDATE_AVATAR: GraphOperation = {
+export const UPDATE_AVATAR: GraphOperation<MutationOk, UpdateAvatarVariables> = {
   schema: "account",
   queryKey: "update",
   document: /* GraphQL */ `
@@ -191,7 +236,7 @@ export const UPDATE_AVATAR: GraphOperation = {
 };
 
 /** Without `uid` (or with 0) the signed-in user. */
-export const ACCOUNT_HOME: GraphOperation = {
+export const ACCOUNT_HOME: GraphOperation<AccountHome, UidVariables> = {
   schema: "account",
   queryKey: "home",
   document: /* GraphQL */ `
@@ -211,7 +256,7 @@ export const ACCOUNT_HOME: GraphOperation = {
   `,
 };
 
-export const LOGOFF: GraphOperation = {
+export const LOGOFF: GraphOperation<MutationOk, LogoffVariables> = {
   schema: "account",
   queryKey: "delete",
   document: /* GraphQL */ `
@@ -227,7 +272,7 @@ export const LOGOFF: GraphOperation = {
 
 // ---------------------------------------------------------------- course
 
-export const COURSE_LIST: GraphOperation = {
+export const COURSE_LIST: GraphOperation<CourseEntry[], NoVariables> = {
   schema: "course",
   queryKey: "list",
   document: /* GraphQL */ `
@@ -255,7 +300,7 @@ export const COURSE_LIST: GraphOperation = {
   `,
 };
 
-export const MY_CLASSES: GraphOperation = {
+export const MY_CLASSES: GraphOperation<CourseClass[], NoVariables> = {
   schema: "course",
   queryKey: "myClasses",
   document: /* GraphQL */ `
@@ -268,7 +313,7 @@ export const MY_CLASSES: GraphOperation = {
   `,
 };
 
-export const LESSON_LIST: GraphOperation = {
+export const LESSON_LIST: GraphOperation<LessonLog[], ClassIdVariables> = {
   schema: "course",
   queryKey: "lessonList",
   document: /* GraphQL */ `
@@ -281,7 +326,7 @@ export const LESSON_LIST: GraphOperation = {
   `,
 };
 
-export const TODO_LIST: GraphOperation = {
+export const TODO_LIST: GraphOperation<LessonLog[], NoVariables> = {
   schema: "course",
   queryKey: "todoList",
   document: /* GraphQL */ `
@@ -295,7 +340,7 @@ export const TODO_LIST: GraphOperation = {
 };
 
 /** `month` is the number yyyyMM. */
-export const MONTH_LESSON_LIST: GraphOperation = {
+export const MONTH_LESSON_LIST: GraphOperation<LessonLog[], MonthVariables> = {
   schema: "course",
   queryKey: "calender",
   document: /* GraphQL */ `
@@ -309,7 +354,7 @@ export const MONTH_LESSON_LIST: GraphOperation = {
 };
 
 /** The variable is `lessonId`, the argument `logId`. */
-export const LESSON_ITEM: GraphOperation = {
+export const LESSON_ITEM: GraphOperation<LessonLog, LessonIdVariables> = {
   schema: "course",
   queryKey: "getLessonLog",
   document: /* GraphQL */ `
@@ -322,7 +367,7 @@ export const LESSON_ITEM: GraphOperation = {
   `,
 };
 
-export const VIEW_COMPONENT: GraphOperation = {
+export const VIEW_COMPONENT: GraphOperation<LessonTrackingAnswer, LogIdVariables> = {
   schema: "course",
   queryKey: "lesson",
   document: /* GraphQL */ `
@@ -338,7 +383,7 @@ export const VIEW_COMPONENT: GraphOperation = {
   `,
 };
 
-export const VIEW_FEEDBACK: GraphOperation = {
+export const VIEW_FEEDBACK: GraphOperation<LessonTrackingAnswer, LogIdVariables> = {
   schema: "course",
   queryKey: "lesson",
   document: /* GraphQL */ `
@@ -354,7 +399,7 @@ export const VIEW_FEEDBACK: GraphOperation = {
   `,
 };
 
-export const VIEW_REPLAY: GraphOperation = {
+export const VIEW_REPLAY: GraphOperation<LessonTrackingAnswer, LogIdVariables> = {
   schema: "course",
   queryKey: "lesson",
   document: /* GraphQL */ `
@@ -370,7 +415,7 @@ export const VIEW_REPLAY: GraphOperation = {
   `,
 };
 
-export const ADD_LESSON_LOG: GraphOperation = {
+export const ADD_LESSON_LOG: GraphOperation<AddLessonLogAnswer, AddLessonLogVariables> = {
   schema: "course",
   queryKey: "lesson",
   document: /* GraphQL */ `
@@ -390,7 +435,7 @@ export const ADD_LESSON_LOG: GraphOperation = {
   `,
 };
 
-export const VIDEO_COURSE: GraphOperation = {
+export const VIDEO_COURSE: GraphOperation<VideoCourse, NoVariables> = {
   schema: "course",
   queryKey: "videoCourse",
   document: /* GraphQL */ `
@@ -429,7 +474,7 @@ export const VIDEO_COURSE: GraphOperation = {
   `,
 };
 
-export const VIDEO_PROGRESS: GraphOperation = {
+export const VIDEO_PROGRESS: GraphOperation<VideoCourse, NoVariables> = {
   schema: "course",
   queryKey: "videoCourse",
   document: /* GraphQL */ `
@@ -460,8 +505,11 @@ export const VIDEO_PROGRESS: GraphOperation = {
   `,
 };
 
-/** Sent directly; the answer sits at course.videoCourse.setProgress. `progress` in whole seconds. */
-export const SET_PROGRESS: GraphOperation = {
+/**
+ * Sent directly; the answer sits at course.videoCourse.setProgress, not at the cache place, hence
+ * no result type. `progress` in whole seconds.
+ */
+export const SET_PROGRESS: GraphOperation<unknown, SetProgressVariables> = {
   schema: "course",
   queryKey: "setProgress",
   document: /* GraphQL */ `
@@ -479,7 +527,7 @@ export const SET_PROGRESS: GraphOperation = {
 
 // ---------------------------------------------------------------- vbrivCourse
 
-export const VBRIV_COURSE: GraphOperation = {
+export const VBRIV_COURSE: GraphOperation<VBrivLesson[], CourseIdVariables> = {
   schema: "vbrivCourse",
   queryKey: "list",
   document: /* GraphQL */ `
@@ -558,7 +606,7 @@ export const VBRIV_COURSE: GraphOperation = {
   `,
 };
 
-export const VBRIV_COURSE_UPDATE: GraphOperation = {
+export const VBRIV_COURSE_UPDATE: GraphOperation<MutationOk, VBrivCourseUpdateVariables> = {
   schema: "vbrivCourse",
   queryKey: "update",
   document: /* GraphQL */ `
@@ -586,7 +634,7 @@ export const VBRIV_COURSE_UPDATE: GraphOperation = {
 
 // ---------------------------------------------------------------- util, common, banner
 
-export const UPLOAD_TOKEN: GraphOperation = {
+export const UPLOAD_TOKEN: GraphOperation<OssUploadTokenAnswer, UploadTokenVariables> = {
   schema: "util",
   queryKey: "oss",
   document: /* GraphQL */ `
@@ -606,8 +654,11 @@ export const UPLOAD_TOKEN: GraphOperation = {
   `,
 };
 
-/** The status sits directly at `common`, not under "status": read it from the full answer. */
-export const COMMON_STATUS: GraphOperation = {
+/**
+ * The status sits directly at `common`, not under "status": read it from the full answer
+ * (`fetchCommitStatus`); the cache place holds nothing, hence no result type.
+ */
+export const COMMON_STATUS: GraphOperation<unknown, NoVariables> = {
   schema: "common",
   queryKey: "status",
   document: /* GraphQL */ `
@@ -620,7 +671,7 @@ export const COMMON_STATUS: GraphOperation = {
   `,
 };
 
-export const NOTICE_BANNER_LIST: GraphOperation = {
+export const NOTICE_BANNER_LIST: GraphOperation<NoticeBanner[], NoVariables> = {
   schema: "banner",
   queryKey: "noticeList",
   document: /* GraphQL */ `
@@ -635,7 +686,7 @@ export const NOTICE_BANNER_LIST: GraphOperation = {
   `,
 };
 
-export const HEAD_BANNER_LIST: GraphOperation = {
+export const HEAD_BANNER_LIST: GraphOperation<Banner[], NoVariables> = {
   schema: "banner",
   queryKey: "headList",
   document: /* GraphQL */ `
@@ -651,7 +702,7 @@ export const HEAD_BANNER_LIST: GraphOperation = {
   `,
 };
 
-export const FOOT_BANNER_LIST: GraphOperation = {
+export const FOOT_BANNER_LIST: GraphOperation<Banner[], NoVariables> = {
   schema: "banner",
   queryKey: "mainList",
   document: /* GraphQL */ `
@@ -669,7 +720,7 @@ export const FOOT_BANNER_LIST: GraphOperation = {
 
 // ---------------------------------------------------------------- ugc
 
-export const UGC_DETAIL: GraphOperation = {
+export const UGC_DETAIL: GraphOperation<UgcPost, IdVariables> = {
   schema: "ugc",
   queryKey: "detail",
   refetchOnWindowFocus: false,
@@ -701,7 +752,7 @@ export const UGC_DETAIL: GraphOperation = {
   `,
 };
 
-export const UGC_COMMENTS: GraphOperation = {
+export const UGC_COMMENTS: GraphOperation<UgcCommentList, IdVariables> = {
   schema: "ugc",
   queryKey: "comment-list",
   shadowKey: "list",
@@ -720,7 +771,7 @@ export const UGC_COMMENTS: GraphOperation = {
   `,
 };
 
-export const UGC_COMMENT_CHOICES: GraphOperation = {
+export const UGC_COMMENT_CHOICES: GraphOperation<string[], NoVariables> = {
   schema: "ugc",
   queryKey: "commentChoices",
   document: /* GraphQL */ `
@@ -732,7 +783,7 @@ export const UGC_COMMENT_CHOICES: GraphOperation = {
   `,
 };
 
-export const UGC_HOT_LIST: GraphOperation = {
+export const UGC_HOT_LIST: GraphOperation<UgcHotList, NoVariables> = {
   schema: "ugc",
   queryKey: "list",
   document: /* GraphQL */ `
@@ -750,7 +801,7 @@ export const UGC_HOT_LIST: GraphOperation = {
   `,
 };
 
-export const UGC_FAVORITE_LIST: GraphOperation = {
+export const UGC_FAVORITE_LIST: GraphOperation<UgcFavoriteList, NoVariables> = {
   schema: "ugc",
   queryKey: "favorite-list",
   shadowKey: "list",
@@ -774,7 +825,7 @@ export const UGC_FAVORITE_LIST: GraphOperation = {
 };
 
 /** Variables written as { uid, type } so the cache key is ["ugc", "home-list", uid, type]. */
-export const UGC_HOME_LIST: GraphOperation = {
+export const UGC_HOME_LIST: GraphOperation<UgcHomeList, UgcHomeListVariables> = {
   schema: "ugc",
   queryKey: "home-list",
   shadowKey: "list",
@@ -798,7 +849,7 @@ export const UGC_HOME_LIST: GraphOperation = {
   `,
 };
 
-export const UGC_LIKE_LIST: GraphOperation = {
+export const UGC_LIKE_LIST: GraphOperation<UgcLikeList, NoVariables> = {
   schema: "ugc",
   queryKey: "like-list",
   shadowKey: "list",
@@ -823,7 +874,7 @@ export const UGC_LIKE_LIST: GraphOperation = {
 
 // ---------------------------------------------------------------- art
 
-export const ART_RECOMMEND_LIST: GraphOperation = {
+export const ART_RECOMMEND_LIST: GraphOperation<ArtRecommendCard[], NoVariables> = {
   schema: "art",
   queryKey: "recommendList",
   document: /* GraphQL */ `
@@ -839,7 +890,7 @@ export const ART_RECOMMEND_LIST: GraphOperation = {
   `,
 };
 
-export const ART_FAVORITE_LIST: GraphOperation = {
+export const ART_FAVORITE_LIST: GraphOperation<ArtFavoriteCard[], NoVariables> = {
   schema: "art",
   queryKey: "favoriteList",
   document: /* GraphQL */ `
@@ -857,7 +908,7 @@ export const ART_FAVORITE_LIST: GraphOperation = {
 };
 
 /** Shares its cache key with ART_RECOMMEND_LIST; not queried. */
-export const RECOMMEND_CARD_LIST: GraphOperation = {
+export const RECOMMEND_CARD_LIST: GraphOperation<ArtLocalizedCard[], NoVariables> = {
   schema: "art",
   queryKey: "recommendList",
   document: /* GraphQL */ `
@@ -874,7 +925,7 @@ export const RECOMMEND_CARD_LIST: GraphOperation = {
   `,
 };
 
-export const CATEGORY_LIST: GraphOperation = {
+export const CATEGORY_LIST: GraphOperation<ArtCategory[], NoVariables> = {
   schema: "art",
   queryKey: "categories",
   document: /* GraphQL */ `
@@ -889,7 +940,7 @@ export const CATEGORY_LIST: GraphOperation = {
   `,
 };
 
-export const CATEGORY_CARD_LIST: GraphOperation = {
+export const CATEGORY_CARD_LIST: GraphOperation<ArtLocalizedCard[], CategoryIdVariables> = {
   schema: "art",
   queryKey: "listByCategory",
   document: /* GraphQL */ `
@@ -906,7 +957,7 @@ export const CATEGORY_CARD_LIST: GraphOperation = {
   `,
 };
 
-export const SET_FAVORITE_CARD: GraphOperation = {
+export const SET_FAVORITE_CARD: GraphOperation<MutationOk, SetFavoriteVariables> = {
   schema: "art",
   queryKey: "setFavorite",
   document: /* GraphQL */ `

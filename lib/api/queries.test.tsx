@@ -4,15 +4,8 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
 import { Graphql, GraphqlClientError, queryClient } from "@/lib/api/client";
-import {
-  COURSE_LIST,
-  MY_CLASSES,
-  UGC_DETAIL,
-  UGC_HOME_LIST,
-  UGC_LIKE_LIST,
-  VBRIV_COURSE,
-  VIDEO_COURSE,
-} from "@/lib/api/operations";
+import type { GraphOperation } from "@/lib/api/graph-operation";
+import * as catalogue from "@/lib/api/operations";
 import {
   graphQuery,
   observableGraphQuery,
@@ -20,6 +13,28 @@ import {
   useObservableGraphQuery,
 } from "@/lib/api/queries";
 import { syncedQueryStorage } from "@/lib/stores/persist";
+
+// The machinery is tried with small stand-in answers, not the records the descriptors declare:
+// a `never` result lets each case name its own.
+const untyped = (operation: GraphOperation): GraphOperation<never> =>
+  operation as GraphOperation<never>;
+const [
+  COURSE_LIST,
+  MY_CLASSES,
+  UGC_DETAIL,
+  UGC_HOME_LIST,
+  UGC_LIKE_LIST,
+  VBRIV_COURSE,
+  VIDEO_COURSE,
+] = [
+  catalogue.COURSE_LIST,
+  catalogue.MY_CLASSES,
+  catalogue.UGC_DETAIL,
+  catalogue.UGC_HOME_LIST,
+  catalogue.UGC_LIKE_LIST,
+  catalogue.VBRIV_COURSE,
+  catalogue.VIDEO_COURSE,
+].map(untyped);
 
 jest.mock("expo-router", () => ({ router: { navigate: jest.fn() } }));
 jest.mock("@/lib/toast", () => ({
@@ -90,8 +105,8 @@ describe("useGraphQuery", () => {
     const { result } = renderHook(
       () =>
         useGraphQuery({
-          ...COURSE_LIST,
-          select: (list: { id: number }[]) => list.map((course) => course.id),
+          ...catalogue.COURSE_LIST,
+          select: (list) => list.map((course) => course.id),
         }),
       { wrapper },
     );
@@ -153,13 +168,13 @@ describe("graphQuery", () => {
       initialData: ["stored"],
     };
 
-    const first = graphQuery({ ...options, select: (list: string[]) => list.length });
+    const first = graphQuery<string[], number>({ ...options, select: (list) => list.length });
     expect(queryClient.getQueryData(key)).toEqual({ vbrivCourse: { list: ["stored"] } });
     answer({ vbrivCourse: { list: ["a", "b"] } });
     expect(await first).toBe(2);
 
     request.mockResolvedValueOnce({ vbrivCourse: { list: ["c"] } });
-    const second = graphQuery({ ...options, initialData: ["ignored"] });
+    const second = graphQuery<string[]>({ ...options, initialData: ["ignored"] });
     expect(queryClient.getQueryData(key)).toEqual({ vbrivCourse: { list: ["a", "b"] } });
     expect(await second).toEqual(["c"]);
     expect(request).toHaveBeenCalledTimes(2);

@@ -13,14 +13,13 @@ import {
 } from "@tanstack/react-query";
 import { useEffect, useState } from "react";
 
+import { Graphql, queryClient, type GraphqlData, type GraphqlHeaders } from "@/lib/api/client";
 import {
-  Graphql,
-  queryClient,
-  type GraphqlData,
-  type GraphqlHeaders,
-  type GraphqlVariables,
-} from "@/lib/api/client";
-import type { GraphOperation } from "@/lib/api/graph-operation";
+  resultOf,
+  type GraphOperation,
+  type OperationVariables,
+  type VariablesOption,
+} from "@/lib/api/graph-operation";
 import { syncedQueryPersistPlugin } from "@/lib/stores/persist";
 
 type CacheOptions = Omit<
@@ -28,72 +27,74 @@ type CacheOptions = Omit<
   "queryKey" | "queryFn" | "select" | "initialData"
 >;
 
-/** A descriptor with the caller's members after it. */
-export type GraphQueryOptions<TResult = unknown, TSelected = TResult> = GraphOperation &
-  CacheOptions & {
-    variables?: GraphqlVariables;
+/**
+ * A descriptor with the caller's members after it: `{ ...COURSE_LIST, variables, select }`. The
+ * result and variables types come from the descriptor; `variables` is required when the document
+ * has a required variable.
+ */
+export type GraphQueryOptions<
+  TResult = unknown,
+  TSelected = TResult,
+  TVariables extends OperationVariables = OperationVariables,
+> = GraphOperation<TResult, TVariables> &
+  CacheOptions &
+  VariablesOption<TVariables> & {
     /** Extra request headers. */
     requestHeaders?: GraphqlHeaders;
-    select?: (result: TResult) => TSelected;
+    select?: (result: NoInfer<TResult>) => TSelected;
   };
 
-export type OneShotGraphQueryOptions<TResult = unknown, TSelected = TResult> = GraphQueryOptions<
-  TResult,
-  TSelected
-> & {
+export type OneShotGraphQueryOptions<
+  TResult = unknown,
+  TSelected = TResult,
+  TVariables extends OperationVariables = OperationVariables,
+> = GraphQueryOptions<TResult, TSelected, TVariables> & {
   /** Seeds a new cache entry; ignored once the key has one. */
-  initialData?: TResult;
+  initialData?: NoInfer<TResult>;
 };
 
-export type ObservableGraphQueryOptions<TResult = unknown, TSelected = TResult> = GraphQueryOptions<
-  TResult,
-  TSelected
-> & {
+export type ObservableGraphQueryOptions<
+  TResult = unknown,
+  TSelected = TResult,
+  TVariables extends OperationVariables = OperationVariables,
+> = GraphQueryOptions<TResult, TSelected, TVariables> & {
   /** Keep the result on the device; default true. */
   enablePersist?: boolean;
   /** Name of the stored entry; default `queryKey`. */
   persistName?: string;
-  transform?: SyncTransform<TSelected>;
+  transform?: SyncTransform<NoInfer<TSelected>>;
 };
 
-const variableValues = (variables: GraphqlVariables | undefined): unknown[] =>
+type KeyMembers = {
+  schema: GraphOperation["schema"];
+  queryKey: string;
+  variables?: OperationVariables;
+};
+
+const variableValues = (variables: OperationVariables | undefined): unknown[] =>
   Object.values(variables ?? {});
 
 /** [schema, queryKey, ...variable values in the caller's order]. */
-export function graphQueryKey(
-  options: Pick<GraphQueryOptions, "schema" | "queryKey" | "variables">,
-): QueryKey {
+export function graphQueryKey(options: KeyMembers): QueryKey {
   return [options.schema, options.queryKey, ...variableValues(options.variables)];
 }
 
 /** [queryKey, ...variable values in the caller's order]. */
-export function observableGraphQueryKey(
-  options: Pick<GraphQueryOptions, "queryKey" | "variables">,
-): QueryKey {
+export function observableGraphQueryKey(options: Omit<KeyMembers, "schema">): QueryKey {
   return [options.queryKey, ...variableValues(options.variables)];
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null;
+export { resultOf };
 
-/** The result's place in an answer: data[schema][shadowKey ?? queryKey]. */
-export function resultOf(
-  data: unknown,
-  options: Pick<GraphOperation, "schema" | "queryKey" | "shadowKey">,
-): unknown {
-  if (!isRecord(data)) return undefined;
-  const root = data[options.schema];
-  return isRecord(root) ? root[options.shadowKey ?? options.queryKey] : undefined;
-}
-
-function selection<TResult, TSelected>(
-  options: Pick<
-    GraphQueryOptions<TResult, TSelected>,
-    "schema" | "queryKey" | "shadowKey" | "select"
-  >,
-): (data: unknown) => TSelected {
+function selection<TResult, TSelected>(options: {
+  schema: GraphOperation["schema"];
+  queryKey: string;
+  shadowKey?: string;
+  select?: (result: TResult) => TSelected;
+}): (data: unknown) => TSelected {
   return (data) => {
-    const result = resultOf(data, options) as TResult;
+    // An answer without the result still reaches `select`, as it always has.
+    const result = resultOf<TResult>(data, options) as TResult;
     return typeof options.select === "function"
       ? options.select(result)
       : (result as unknown as TSelected);
@@ -101,9 +102,11 @@ function selection<TResult, TSelected>(
 }
 
 /** A screen's cached query. A caller's `staleTime` holds; without one every mount refetches. */
-export function useGraphQuery<TResult = unknown, TSelected = TResult>(
-  options: GraphQueryOptions<TResult, TSelected>,
-): UseQueryResult<TSelected, Error> {
+export function useGraphQuery<
+  TResult = unknown,
+  TSelected = TResult,
+  TVariables extends OperationVariables = OperationVariables,
+>(options: GraphQueryOptions<TResult, TSelected, TVariables>): UseQueryResult<TSelected, Error> {
   const {
     schema,
     queryKey,
@@ -125,8 +128,12 @@ export function useGraphQuery<TResult = unknown, TSelected = TResult>(
 }
 
 /** One fetch through the cache, always asking the server; nothing when the answer holds no result. */
-export async function graphQuery<TResult = unknown, TSelected = TResult>(
-  options: OneShotGraphQueryOptions<TResult, TSelected>,
+export async function graphQuery<
+  TResult = unknown,
+  TSelected = TResult,
+  TVariables extends OperationVariables = OperationVariables,
+>(
+  options: OneShotGraphQueryOptions<TResult, TSelected, TVariables>,
 ): Promise<TSelected | undefined> {
   const {
     schema,
@@ -148,15 +155,15 @@ export async function graphQuery<TResult = unknown, TSelected = TResult>(
     initialData: initialData === undefined ? undefined : { [schema]: { [key]: initialData } },
     staleTime: 0,
   });
-  const result = resultOf(data, options);
+  const result = resultOf<TResult>(data, options);
   if (result === undefined || result === null) return undefined;
-  return typeof select === "function" ? select(result as TResult) : (result as TSelected);
+  return typeof select === "function" ? select(result) : (result as unknown as TSelected);
 }
 
 type SelectedObserver<TSelected> = QueryObserver<unknown, Error, TSelected, unknown, QueryKey>;
 
-function observerOptions<TResult, TSelected>(
-  options: ObservableGraphQueryOptions<TResult, TSelected>,
+function observerOptions<TResult, TSelected, TVariables extends OperationVariables>(
+  options: ObservableGraphQueryOptions<TResult, TSelected, TVariables>,
 ): QueryObserverOptions<unknown, Error, TSelected, unknown, QueryKey> {
   const {
     schema,
@@ -190,8 +197,8 @@ const modeFor = (value: unknown): GetMode => (Array.isArray(value) ? "set" : "as
  * the retry rule) leaves the value as it was and shows as `syncState(obs$).error` until the next
  * success.
  */
-function bindObservableQuery<TResult, TSelected>(
-  options: ObservableGraphQueryOptions<TResult, TSelected>,
+function bindObservableQuery<TResult, TSelected, TVariables extends OperationVariables>(
+  options: ObservableGraphQueryOptions<TResult, TSelected, TVariables>,
 ): { observer: SelectedObserver<TSelected>; value: Synced<TSelected> } {
   const { queryKey, transform, enablePersist = true, persistName } = options;
   const observer: SelectedObserver<TSelected> = new QueryObserver(
@@ -228,9 +235,11 @@ function bindObservableQuery<TResult, TSelected>(
 }
 
 /** An observable of the query's result, stored on the device unless `enablePersist` is false. */
-export function observableGraphQuery<TResult = unknown, TSelected = TResult>(
-  options: ObservableGraphQueryOptions<TResult, TSelected>,
-): Observable<TSelected> {
+export function observableGraphQuery<
+  TResult = unknown,
+  TSelected = TResult,
+  TVariables extends OperationVariables = OperationVariables,
+>(options: ObservableGraphQueryOptions<TResult, TSelected, TVariables>): Observable<TSelected> {
   return observable(bindObservableQuery(options).value);
 }
 
@@ -239,9 +248,11 @@ export function observableGraphQuery<TResult = unknown, TSelected = TResult>(
  * renders hand their query options (`enabled`, variables, ...) to the cache as `useQuery` does.
  * The persist name and the persistence switch stay as first given.
  */
-export function useObservableGraphQuery<TResult = unknown, TSelected = TResult>(
-  options: ObservableGraphQueryOptions<TResult, TSelected>,
-): Observable<TSelected> {
+export function useObservableGraphQuery<
+  TResult = unknown,
+  TSelected = TResult,
+  TVariables extends OperationVariables = OperationVariables,
+>(options: ObservableGraphQueryOptions<TResult, TSelected, TVariables>): Observable<TSelected> {
   const [binding] = useState(() => bindObservableQuery(options));
   const latest = observerOptions(options);
   useEffect(() => {

@@ -504,3 +504,48 @@ export interface CommonStatus {
   isExamining: boolean;
   updates: AppUpdateConfig | null;
 }
+
+// ---------------------------------------------------------------- operation variables
+// Type aliases, not interfaces: an operation's variables must read as a plain record.
+
+export type PhoneVariables = { phone: string };
+export type LoginVariables = { code: string; phone: string };
+export type LogoffVariables = { phone: string; code: string };
+export type UpdateInfoVariables = { sex?: string; grade?: number; nickname?: string };
+export type UpdateAvatarVariables = { headImg?: string };
+export type UidVariables = { uid?: number };
+export type ClassIdVariables = { classId: number };
+/** `month` is the number yyyyMM. */
+export type MonthVariables = { month: number };
+export type LessonIdVariables = { lessonId: number };
+export type LogIdVariables = { logId: number };
+export type AddLessonLogVariables = {
+  logId: number;
+  homeworkImages?: string[];
+  practiceResult?: PracticeResult;
+};
+/** `progress` in whole seconds. */
+export type SetProgressVariables = { progress: number; videoId: string };
+export type CourseIdVariables = { courseId: number };
+export type VBrivCourseUpdateVariables = {
+  lessonId: number;
+  title?: string;
+  completeStage?: CompleteStageInput;
+  homeworkImages?: string[];
+  practiceResult?: PracticeResult;
+};
+export type UploadTokenVariables = { args?: GenericScalar; type?: number };
+export type IdVariables = { id: number };
+export type UgcHomeListVariables = { uid?: number; type?: UgcType };
+export type CategoryIdVariables = { categoryId: number };
+export type SetFavoriteVariables = { enable: boolean; id: string };
+
+/** The answer at `course.lesson` of the tracking mutations. */
+export interface LessonTrackingAnswer {
+  tracking: MutationOk;
+}
+
+/** The answer at `course.lesson` of `ADD_LESSON_LOG`. */
+export interface AddLessonLogAnswer {
+  addLessonLog: MutationOk;
+}

@@ -22,7 +22,7 @@ const isOperation = (value: unknown): value is GraphOperation =>
   typeof (value as GraphOperation).document === "string" &&
   typeof (value as GraphOperation).schema === "string";
 
-const ENTRIES: Entry[] = Object.entries(catalogue)
+const ENTRIES: Entry[] = Object.entries<unknown>(catalogue)
   .filter((entry): entry is [string, GraphOperation] => isOperation(entry[1]))
   .map(([name, operation]) => ({ name, operation }));
 
