@@ -121,7 +121,7 @@ export function PosterSharingPanel({
 
   const postId = Number(ugcId);
   const hasPost = Number.isInteger(postId) && postId > 0;
-  const { data: count } = useGraphQuery<UgcPost | null, PosterCount>({
+  const { data: count } = useGraphQuery({
     ...UGC_DETAIL,
     variables: { id: postId },
     enabled: hasPost,

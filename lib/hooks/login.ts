@@ -2,7 +2,6 @@ import { useValue } from "@legendapp/state/react";
 
 import { ACCOUNT_HOME } from "@/lib/api/operations";
 import { useGraphQuery } from "@/lib/api/queries";
-import type { AccountHome } from "@/lib/api/records";
 import { UserStore$ } from "@/lib/stores/user";
 
 /** True while a session token is held. */
@@ -21,7 +20,7 @@ const asId = (value: unknown): number => {
  */
 export function useIsMine(uid: number | string | null | undefined): boolean {
   const isLogin = useIsLogin();
-  const { data: home } = useGraphQuery<AccountHome>({
+  const { data: home } = useGraphQuery({
     ...ACCOUNT_HOME,
     enabled: isLogin,
     staleTime: 3000,

@@ -12,9 +12,9 @@ import { Container } from "@/components/background";
 import { Col, Row } from "@/components/layout";
 import { Text } from "@/components/text";
 import { $Input, Button, Checkbox } from "@/components/ui";
-import { Graphql } from "@/lib/api/client";
-import { getValidCode } from "@/lib/api/oneShot";
-import { LOGIN } from "@/lib/api/operations";
+import { useGraphMutation } from "@/lib/api/mutations";
+import { LOGIN, SEND_CODE } from "@/lib/api/operations";
+import type { LoginResult } from "@/lib/api/records";
 import { AnalyticsModule } from "@/lib/analytics";
 import { scale } from "@/lib/design/scale";
 import { networkState } from "@/lib/download";
@@ -51,7 +51,6 @@ function useLoginCells() {
   const phone$ = useObservable("");
   const code$ = useObservable("");
   const agreed$ = useObservable(false);
-  const sending$ = useObservable(false);
   const counting$ = useObservable(false);
   const seconds$ = useObservable(COUNTDOWN_SECONDS);
   const logoTaps$ = useObservable(0);
@@ -61,14 +60,17 @@ function useLoginCells() {
     () => ({ counting$, seconds$, reference$ }),
     [counting$, seconds$, reference$],
   );
-  return { phone$, code$, agreed$, sending$, counting$, seconds$, logoTaps$, access$, countdown };
+  return { phone$, code$, agreed$, counting$, seconds$, logoTaps$, access$, countdown };
 }
 
 /** Phone and code login; also hides the developer entry behind the logo. */
 export function LoginScreen({ redirect }: LoginScreenProps) {
   const cells = useLoginCells();
-  const { phone$, code$, agreed$, sending$, counting$, seconds$, logoTaps$, access$, countdown } =
-    cells;
+  const { phone$, code$, agreed$, counting$, seconds$, logoTaps$, access$, countdown } = cells;
+  const sendCode = useGraphMutation(SEND_CODE);
+  const loginCall = useGraphMutation(LOGIN);
+  const { mutateAsync: requestCode } = sendCode;
+  const { mutateAsync: requestLogin } = loginCall;
 
   useEffect(() => {
     const subscription = AppState.addEventListener("change", (state) => {
@@ -81,7 +83,6 @@ export function LoginScreen({ redirect }: LoginScreenProps) {
   }, [countdown]);
 
   const getCode = useCallback(async () => {
-    sending$.set(true);
     AnalyticsModule.getInstance().click("send_code");
     if (!networkState.isConnected) {
       Toast.error("当前网络不可用，请检查网络");
@@ -89,7 +90,6 @@ export function LoginScreen({ redirect }: LoginScreenProps) {
         () => void systemSettings.openAppSettings().catch(() => undefined),
         SETTINGS_DELAY_MS,
       );
-      sending$.set(false);
       return;
     }
     try {
@@ -99,16 +99,14 @@ export function LoginScreen({ redirect }: LoginScreenProps) {
         Toast.error("请输入符合规则的手机号");
         return;
       }
-      if ((await getValidCode(phone)) === true) {
+      if ((await requestCode({ phone }))?.ok === true) {
         Toast.success("验证码发送成功，请注意查收");
         countDown(countdown);
       }
     } catch {
       // The client's response step has told the user what there is to tell.
-    } finally {
-      sending$.set(false);
     }
-  }, [countdown, phone$, sending$]);
+  }, [countdown, phone$, requestCode]);
 
   const login = useCallback(async () => {
     if (!agreed$.peek()) {
@@ -124,13 +122,13 @@ export function LoginScreen({ redirect }: LoginScreenProps) {
       Toast.error("请输入符合规则的手机号或验证码");
       return;
     }
-    let data: unknown;
+    let answer: LoginResult | undefined;
     try {
-      data = await Graphql.request(LOGIN.document, { phone, code }, { queryKey: LOGIN.queryKey });
+      answer = await requestLogin({ phone, code });
     } catch {
       return;
     }
-    const result = readLoginResult(data);
+    const result = readLoginResult(answer);
     if (!result) {
       analytics.track("login_fail", { reason: "invalid_data" });
       Toast.error("登录失败请重试！");
@@ -143,7 +141,7 @@ export function LoginScreen({ redirect }: LoginScreenProps) {
     const target = redirectTarget(redirect);
     if (target) router.replace(target);
     else closeScreen();
-  }, [agreed$, code$, counting$, phone$, redirect, seconds$]);
+  }, [agreed$, code$, counting$, phone$, redirect, requestLogin, seconds$]);
 
   const close = useCallback(() => {
     AnalyticsModule.getInstance().click("close_login");
@@ -228,13 +226,18 @@ export function LoginScreen({ redirect }: LoginScreenProps) {
                   testID="login-code"
                 />
                 <SendCodeButton
-                  sending$={sending$}
+                  sending={sendCode.isPending}
                   counting$={counting$}
                   seconds$={seconds$}
                   onPress={getCode}
                 />
               </FieldRow>
-              <LoginButton phone$={phone$} code$={code$} onPress={login} />
+              <LoginButton
+                phone$={phone$}
+                code$={code$}
+                pending={loginCall.isPending}
+                onPress={login}
+              />
               <AgreementRow agreed$={agreed$} />
             </Col>
           </KeyboardLift>
@@ -276,17 +279,16 @@ function FieldRow({ label, children }: { label: string; children: ReactNode }) {
 }
 
 function SendCodeButton({
-  sending$,
+  sending,
   counting$,
   seconds$,
   onPress,
 }: {
-  sending$: Observable<boolean>;
+  sending: boolean;
   counting$: Observable<boolean>;
   seconds$: Observable<number>;
   onPress: () => void;
 }) {
-  const sending = use$(sending$);
   const counting = use$(counting$);
   const seconds = use$(seconds$);
   return (
@@ -310,10 +312,13 @@ function SendCodeButton({
 function LoginButton({
   phone$,
   code$,
+  pending,
   onPress,
 }: {
   phone$: Observable<string>;
   code$: Observable<string>;
+  /** A login on its way: a second press would send the one-time code again. */
+  pending: boolean;
   onPress: () => void;
 }) {
   const enabled = use$(() => phone$.get() !== "" && code$.get() !== "" && code$.get().length === 4);
@@ -323,7 +328,7 @@ function LoginButton({
         text="注册 / 登录"
         width={306}
         height={50}
-        disabled={!enabled}
+        disabled={!enabled || pending}
         onPress={onPress}
         testID="login-submit"
       />

@@ -4,23 +4,19 @@ import { queryClient } from "@/lib/api/client";
 import type { LoginResult, UserInfo } from "@/lib/api/records";
 import { AnalyticsModule } from "@/lib/analytics";
 import { CourseVip, hasCourseVip } from "@/lib/enums";
+import { isRecord } from "@/lib/guards";
 import { UserStore$ } from "@/lib/stores";
 import { crashReporter } from "@/platform/crash-reporter";
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
 /**
- * The login result of an answer; null when the answer is empty or lacks the result, its token or
+ * The login result of an answer's `account.login`; null when it is missing or lacks its token or
  * its user info, all of which count as a failed login.
  */
-export function readLoginResult(data: unknown): LoginResult | null {
-  const account = isRecord(data) ? data.account : undefined;
-  const login = isRecord(account) ? account.login : undefined;
+export function readLoginResult(login: LoginResult | null | undefined): LoginResult | null {
   if (!isRecord(login)) return null;
   const { token, userInfo } = login;
   if (typeof token !== "string" || token === "" || !isRecord(userInfo)) return null;
-  return login as unknown as LoginResult;
+  return login;
 }
 
 const VIP_PROPERTIES = [

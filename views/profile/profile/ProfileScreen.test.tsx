@@ -1,216 +1,177 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { renderWithHost } from "@/components/dialog/testing";
-
-import type { UserInfo } from "@/lib/api/records";
-import { resetUserStore, UserStore$ } from "@/lib/stores";
+import { Graphql } from "@/lib/api/client";
+import { UPDATE_INFO } from "@/lib/api/operations";
+import { UserStore$ } from "@/lib/stores";
+import { renderScreen, settleScreen, withLocalServer } from "@/test/renderScreen";
 
 import { ProfileScreen } from "./ProfileScreen";
 
-const mockEvents: string[] = [];
-const mockRequest = jest.fn();
-const mockPick = jest.fn();
-const mockUpload = jest.fn();
-const mockFetchUserInfo = jest.fn();
-const mockToast = {
-  info: jest.fn(),
-  loading: jest.fn(),
-  success: jest.fn((text: string) => mockEvents.push(`toast success ${text}`)),
-  error: jest.fn((text: string) => mockEvents.push(`toast error ${text}`)),
-};
+const mockPicker = { openPicker: jest.fn(), openCropper: jest.fn() };
+const mockPost = jest.fn();
 
+// A function component, as on a device: the preset's class mock hides the observable binding.
 jest.mock("react-native/Libraries/Components/TextInput/TextInput", () => {
   const { createElement } = jest.requireActual<typeof import("react")>("react");
   return { __esModule: true, default: (props: object) => createElement("TextInput", props) };
 });
-jest.mock("expo-router", () => ({
-  router: { navigate: jest.fn() },
-  Stack: { Screen: () => null },
-}));
-jest.mock("@/lib/api/client", () => ({
-  Graphql: { request: (...args: unknown[]) => mockRequest(...args) },
-  queryClient: { clear: () => mockEvents.push("cache cleared") },
-}));
-jest.mock("@/lib/api/oneShot", () => ({ fetchUserInfo: () => mockFetchUserInfo() }));
-jest.mock("@/components/image-picker", () => ({
-  pickAndCropImage: (options: object) => mockPick(options),
-}));
-jest.mock("@/lib/upload", () => ({
-  AVATAR_UPLOAD: { type: 1, args: "", keyForm: "flat" },
-  uploadFile: (...args: unknown[]) => mockUpload(...args),
-}));
-jest.mock("@/lib/toast", () => ({
-  get Toast() {
-    return mockToast;
+jest.mock("@/platform/image-picker", () => ({
+  imagePicker: {
+    openPicker: () => mockPicker.openPicker(),
+    openCropper: (settings: object) => mockPicker.openCropper(settings),
   },
 }));
+jest.mock("@/platform/files", () => ({
+  files: { cacheDirectory: "file:///cache", md5: async () => "0123456789abcdef" },
+}));
+jest.mock("@/platform/upload", () => ({
+  upload: { postMultipart: (...args: unknown[]) => mockPost(...args) },
+}));
 
-const stored: Partial<UserInfo> = {
-  userCode: "U1",
-  phone: "13800001234",
-  nickname: "小满",
-  grade: 22,
-  sex: "女",
-  headImg: "http://cdn.test/a.png",
-  interests: [],
-};
+const local = withLocalServer();
 
-const ok = { account: { update: { ok: true } } };
 const type = (testID: string, text: string) =>
   fireEvent(screen.getByTestId(testID), "change", { nativeEvent: { text } });
 const avatarUri = () => (screen.getByTestId("profile-avatar").props.source as { uri?: string }).uri;
+const updates = () => local.server.requests.list({ operation: "update" });
 
-beforeEach(() => {
-  jest.useFakeTimers();
+async function openProfile() {
+  renderScreen(ProfileScreen, { url: "/profile", routes: { "profile/setting": () => null } });
+  await settleScreen();
+}
+
+beforeEach(async () => {
   jest.clearAllMocks();
-  mockEvents.length = 0;
-  resetUserStore();
-  UserStore$.assign({ token: "tk", userInfo: { ...stored } });
+  await local.logIn();
+  // A user with a grade, as the form cannot be saved without one.
+  await Graphql.request(UPDATE_INFO.document, { grade: 22, sex: "女" }, { queryKey: "update" });
+  await act(() => local.logIn());
+  local.server.requests.clear();
 });
 
-afterEach(() => jest.useRealTimers());
-
 describe("editing the profile", () => {
-  it("seeds the form from the stored user info and masks the phone", () => {
-    renderWithHost(<ProfileScreen />);
+  it("seeds the form from the stored user info and masks the phone", async () => {
+    await openProfile();
     expect(screen.getByTestId("profile-nickname").props.value).toBe("小满");
-    expect(screen.getByTestId("profile-phone").props.value).toBe("138****1234");
+    expect(screen.getByTestId("profile-phone").props.value).toBe("138****0001");
     expect(screen.getByTestId("profile-phone").props.editable).toBe(false);
     expect(screen.getByTestId("profile-save")).toBeDisabled();
-    expect(avatarUri()).toBe("http://cdn.test/a.png");
   });
 
-  it("enables saving only while the form differs from the stored values", () => {
-    renderWithHost(<ProfileScreen />);
+  it("enables saving only while the form differs from the stored values", async () => {
+    await openProfile();
     type("profile-nickname", "满满");
     expect(screen.getByTestId("profile-save")).toBeEnabled();
     type("profile-nickname", "小满");
     expect(screen.getByTestId("profile-save")).toBeDisabled();
   });
 
-  it("sends only the changed fields, once for two quick presses, and stores the result", async () => {
-    mockRequest.mockResolvedValue(ok);
-    renderWithHost(<ProfileScreen />);
+  it("sends only the changed fields, once for two quick presses, and stores what the server kept", async () => {
+    await openProfile();
     type("profile-nickname", "满满");
     fireEvent.press(screen.getByText("男孩"));
-    await act(async () => {
-      fireEvent.press(screen.getByTestId("profile-save"));
-      fireEvent.press(screen.getByTestId("profile-save"));
+    fireEvent.press(screen.getByTestId("profile-save"));
+    fireEvent.press(screen.getByTestId("profile-save"));
+    expect(await screen.findByText("用户信息修改成功")).toBeTruthy();
+
+    expect(updates()).toHaveLength(1);
+    expect(updates()[0]).toMatchObject({
+      queryKey: "update",
+      body: { variables: { nickname: "满满", sex: "男" } },
     });
-    expect(mockRequest).toHaveBeenCalledTimes(1);
-    expect(mockRequest).toHaveBeenCalledWith(
-      expect.stringContaining("mutation update"),
-      { nickname: "满满", sex: "男" },
-      { queryKey: "update" },
-    );
-    expect(UserStore$.userInfo.peek()).toMatchObject({
-      nickname: "满满",
-      sex: "男",
-      grade: 22,
-      phone: "13800001234",
-    });
-    expect(mockEvents).toEqual(["toast success 用户信息修改成功", "cache cleared"]);
-    expect(screen.getByTestId("profile-save")).toBeDisabled();
+    expect(UserStore$.userInfo.peek()).toMatchObject({ nickname: "满满", sex: "男", grade: 22 });
+    await waitFor(() => expect(screen.getByTestId("profile-save")).toBeDisabled());
   });
 
   it("asks for a grade first when none is chosen", async () => {
-    UserStore$.userInfo.grade.set(undefined);
-    renderWithHost(<ProfileScreen />);
+    act(() => UserStore$.userInfo.grade.set(undefined));
+    await openProfile();
     type("profile-nickname", "满满");
-    await act(async () => fireEvent.press(screen.getByTestId("profile-save")));
-    expect(mockEvents).toEqual(["toast error 请先选择年级"]);
-    expect(mockRequest).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId("profile-save"));
+    expect(await screen.findByText("请先选择年级")).toBeTruthy();
+    expect(updates()).toHaveLength(0);
   });
 
-  it("keeps the edits when the server does not confirm", async () => {
-    mockRequest.mockResolvedValue({ account: { update: { ok: false } } });
-    renderWithHost(<ProfileScreen />);
+  it("keeps the edits and the stored values when the server refuses", async () => {
+    local.server.faults.add({ operation: "update", code: 4000, msg: "昵称需为1-12个字符" });
+    await openProfile();
     type("profile-nickname", "满满");
-    await act(async () => fireEvent.press(screen.getByTestId("profile-save")));
-    expect(mockEvents).toEqual([]);
+    fireEvent.press(screen.getByTestId("profile-save"));
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    await settleScreen(50);
+    expect(screen.queryByText("用户信息修改成功")).toBeNull();
     expect(UserStore$.userInfo.nickname.peek()).toBe("小满");
     expect(screen.getByTestId("profile-nickname").props.value).toBe("满满");
+    expect(screen.getByTestId("profile-save")).toBeEnabled();
   });
 
-  it("drops unsaved edits when new user info is stored", () => {
-    renderWithHost(<ProfileScreen />);
+  it("drops unsaved edits when new user info is stored", async () => {
+    await openProfile();
     type("profile-nickname", "满满");
-    act(() => UserStore$.userInfo.set({ ...stored, nickname: "乐乐" }));
+    act(() => UserStore$.userInfo.nickname.set("乐乐"));
     expect(screen.getByTestId("profile-nickname").props.value).toBe("乐乐");
   });
 });
 
 describe("changing the avatar", () => {
-  it("uploads the cropped picture, tells the server the key and then shows the picture", async () => {
-    mockPick.mockResolvedValue("file:///cache/crop/new.jpg");
-    mockUpload.mockResolvedValue({ result: "uploaded", key: "upload/avatar/U1/abc.jpg" });
-    mockRequest.mockResolvedValue(ok);
-    mockFetchUserInfo.mockImplementation(async () => {
-      mockEvents.push("user info fetched");
-      UserStore$.userInfo.set({ ...stored, headImg: "http://cdn.test/upload/avatar/U1/abc.jpg" });
-    });
-    renderWithHost(<ProfileScreen />);
-    type("profile-nickname", "unsaved");
-    await act(async () => fireEvent.press(screen.getByTestId("profile-edit-avatar")));
+  const picked = { path: "file:///photos/1.jpg", width: 1200, height: 900 };
+  const cropped = { path: "file:///cache/crop/new.jpg", width: 1024, height: 1024 };
 
-    expect(mockPick).toHaveBeenCalledWith({
-      width: 1024,
-      height: 1024,
-      freeStyleCropEnabled: false,
-      cropperCircleOverlay: true,
+  it("uploads the cropped picture, tells the server the key and then shows the picture", async () => {
+    mockPicker.openPicker.mockResolvedValue(picked);
+    mockPicker.openCropper.mockResolvedValue(cropped);
+    mockPost.mockResolvedValue({ status: 200, body: "" });
+    await openProfile();
+    type("profile-nickname", "unsaved");
+    fireEvent.press(screen.getByTestId("profile-edit-avatar"));
+    expect(await screen.findByText("修改头像成功")).toBeTruthy();
+
+    expect(mockPicker.openCropper).toHaveBeenCalledWith(
+      expect.objectContaining({
+        width: 1024,
+        height: 1024,
+        freeStyleCropEnabled: false,
+        cropperCircleOverlay: true,
+      }),
+    );
+    const [sent] = updates();
+    expect(sent.body).toMatchObject({
+      variables: { headImg: expect.stringMatching(/0123456789abcdef\.jpg$/) },
     });
-    expect(mockUpload).toHaveBeenCalledWith(
-      { type: 1, args: "", keyForm: "flat" },
-      "file:///cache/crop/new.jpg",
-    );
-    expect(mockRequest).toHaveBeenCalledWith(
-      expect.stringContaining("update(headImg"),
-      { headImg: "upload/avatar/U1/abc.jpg" },
-      { queryKey: "update" },
-    );
-    expect(mockEvents).toEqual([
-      "user info fetched",
-      "toast success 修改头像成功",
-      "cache cleared",
-    ]);
-    expect(avatarUri()).toBe("file:///cache/crop/new.jpg");
+    expect(UserStore$.userInfo.headImg.peek()).toMatch(/0123456789abcdef\.jpg$/);
+    expect(avatarUri()).toBe(cropped.path);
+    // The fresh user info replaced the form.
     expect(screen.getByTestId("profile-nickname").props.value).toBe("小满");
   });
 
-  it("changes nothing when the picker is cancelled", async () => {
-    mockPick.mockResolvedValue(null);
-    renderWithHost(<ProfileScreen />);
-    await act(async () => fireEvent.press(screen.getByTestId("profile-edit-avatar")));
-    expect(mockUpload).not.toHaveBeenCalled();
-    expect(screen.queryByTestId("profile-avatar-uploading")).toBeNull();
-  });
-
   it.each([
-    ["no credentials", { result: "no-token" }, ["toast error 上传出错，请稍后再试"]],
-    ["a refused post", { result: "refused", key: "k" }, ["toast error 上传头像失败，请稍后再试"]],
-    ["a failed transfer", new Error("offline"), []],
-  ])("after %s tells the server nothing and keeps the avatar", async (_case, outcome, events) => {
-    mockPick.mockResolvedValue("file:///cache/crop/new.jpg");
-    if (outcome instanceof Error) mockUpload.mockRejectedValue(outcome);
-    else mockUpload.mockResolvedValue(outcome);
-    renderWithHost(<ProfileScreen />);
-    await act(async () => fireEvent.press(screen.getByTestId("profile-edit-avatar")));
-    expect(mockRequest).not.toHaveBeenCalled();
-    expect(mockEvents).toEqual(events);
-    expect(avatarUri()).toBe("http://cdn.test/a.png");
+    ["a cancelled picker", null, { status: 200, body: "" }, null],
+    ["a refused post", picked, { status: 403, body: "" }, /上传头像失败\s+请稍后再试/],
+    ["a failed transfer", picked, new Error("offline"), null],
+  ])("after %s tells the server nothing and keeps the avatar", async (_, pick, post, text) => {
+    mockPicker.openPicker.mockResolvedValue(pick);
+    mockPicker.openCropper.mockResolvedValue(cropped);
+    if (post instanceof Error) mockPost.mockRejectedValue(post);
+    else mockPost.mockResolvedValue(post);
+    await openProfile();
+    const before = avatarUri();
+    fireEvent.press(screen.getByTestId("profile-edit-avatar"));
+    if (text) expect(await screen.findByText(text)).toBeTruthy();
+    await settleScreen(50);
+    expect(updates()).toHaveLength(0);
+    expect(avatarUri()).toBe(before);
     expect(screen.queryByTestId("profile-avatar-uploading")).toBeNull();
   });
 
   it("shows the spinner while the upload runs", async () => {
-    mockPick.mockResolvedValue("file:///cache/crop/new.jpg");
+    mockPicker.openPicker.mockResolvedValue(picked);
+    mockPicker.openCropper.mockResolvedValue(cropped);
     const finish: { run?: (value: unknown) => void } = {};
-    mockUpload.mockImplementation(() => new Promise((resolve) => (finish.run = resolve)));
-    renderWithHost(<ProfileScreen />);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId("profile-edit-avatar"));
-    });
-    expect(screen.getByTestId("profile-avatar-uploading")).toBeTruthy();
-    await act(async () => finish.run?.({ result: "no-token" }));
-    expect(screen.queryByTestId("profile-avatar-uploading")).toBeNull();
+    mockPost.mockImplementation(() => new Promise((resolve) => (finish.run = resolve)));
+    await openProfile();
+    fireEvent.press(screen.getByTestId("profile-edit-avatar"));
+    expect(await screen.findByTestId("profile-avatar-uploading")).toBeTruthy();
+    await act(async () => finish.run?.({ status: 403, body: "" }));
+    await waitFor(() => expect(screen.queryByTestId("profile-avatar-uploading")).toBeNull());
   });
 });

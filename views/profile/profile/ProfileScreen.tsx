@@ -10,10 +10,11 @@ import { AspectImage } from "@/components/image";
 import { pickAndCropImage } from "@/components/image-picker";
 import { Col, Row } from "@/components/layout";
 import { Button } from "@/components/ui";
-import { Graphql, queryClient } from "@/lib/api/client";
+import { queryClient } from "@/lib/api/client";
+import { useGraphMutation } from "@/lib/api/mutations";
 import { fetchUserInfo } from "@/lib/api/oneShot";
 import { UPDATE_AVATAR, UPDATE_INFO } from "@/lib/api/operations";
-import type { UserInfo } from "@/lib/api/records";
+import type { MutationOk, UpdateInfoVariables, UserInfo } from "@/lib/api/records";
 import { scale } from "@/lib/design/scale";
 import { throttledNavigate } from "@/lib/navigation";
 import { UserStore$ } from "@/lib/stores";
@@ -42,18 +43,17 @@ const AVATAR_CROP = {
 };
 const SETTING_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
-const isUpdated = (data: unknown) =>
-  (data as { account?: { update?: { ok?: unknown } } } | null)?.account?.update?.ok === true;
+const isUpdated = (result: MutationOk | undefined) => result?.ok === true;
 
-function sendUpdate(document: string, variables: Record<string, unknown>): Promise<unknown> {
-  return Graphql.request(document, variables, { queryKey: "update" });
-}
+type SendUpdate = (variables: UpdateInfoVariables) => Promise<MutationOk | undefined>;
 
 /** The user's avatar, nickname, sex and grade; the phone is shown masked. */
 export function ProfileScreen() {
   const form$ = useObservable<ProfileForm>(() => profileSeeds(UserStore$.userInfo.peek()));
   const avatar$ = useObservable<string>(() => UserStore$.userInfo.headImg.peek() ?? "");
   const uploading$ = useObservable(false);
+  const { mutateAsync: updateInfo } = useGraphMutation(UPDATE_INFO);
+  const { mutateAsync: updateAvatar } = useGraphMutation(UPDATE_AVATAR);
 
   // Every newly stored user info replaces the form and the avatar; unsaved edits go with it.
   useEffect(
@@ -67,7 +67,7 @@ export function ProfileScreen() {
 
   const [save] = useState(() =>
     throttledNavigate(() => {
-      void saveProfile(form$.peek());
+      void saveProfile(form$.peek(), updateInfo);
     }),
   );
 
@@ -85,7 +85,7 @@ export function ProfileScreen() {
         Toast.error("上传头像失败，请稍后再试");
         return;
       }
-      if (!isUpdated(await sendUpdate(UPDATE_AVATAR.document, { headImg: outcome.key }))) return;
+      if (!isUpdated(await updateAvatar({ headImg: outcome.key }))) return;
       await fetchUserInfo();
       avatar$.set(picture);
       Toast.success("修改头像成功");
@@ -95,7 +95,7 @@ export function ProfileScreen() {
     } finally {
       uploading$.set(false);
     }
-  }, [avatar$, uploading$]);
+  }, [avatar$, updateAvatar, uploading$]);
 
   const phone = use$(() => maskedPhone(UserStore$.userInfo.phone.get()));
 
@@ -152,17 +152,14 @@ export function ProfileScreen() {
   );
 }
 
-async function saveProfile(form: ProfileForm): Promise<void> {
+async function saveProfile(form: ProfileForm, sendUpdate: SendUpdate): Promise<void> {
   if (form.grade === 0) {
     Toast.error("请先选择年级");
     return;
   }
   const stored = UserStore$.userInfo.peek();
   try {
-    if (
-      !isUpdated(await sendUpdate(UPDATE_INFO.document, changedFields(form, profileSeeds(stored))))
-    )
-      return;
+    if (!isUpdated(await sendUpdate(changedFields(form, profileSeeds(stored))))) return;
   } catch {
     return;
   }

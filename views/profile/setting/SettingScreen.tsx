@@ -16,6 +16,8 @@ import { Col, Row } from "@/components/layout";
 import { Text } from "@/components/text";
 import { Button } from "@/components/ui";
 import { AnalyticsModule } from "@/lib/analytics";
+import { useGraphMutation } from "@/lib/api/mutations";
+import { LOGOUT } from "@/lib/api/operations";
 import { cn } from "@/lib/design/cn";
 import { AgreementCategory } from "@/lib/enums";
 import { MMKVStorage } from "@/lib/storage";
@@ -42,6 +44,7 @@ export function SettingScreen() {
   const [showDebug] = useState(() => ConfigStore$.showDebugPage.peek());
   const [version] = useState(() => versionLabel(deviceInfo.appVersion, MMKVStorage.isBetaVersion));
   const isOpen$ = useObservable(false);
+  const { mutate: tellServer } = useGraphMutation(LOGOUT, { skipLoginRedirect: true });
 
   const askLogout = () => {
     AnalyticsModule.getInstance().click("click_logout");
@@ -53,7 +56,7 @@ export function SettingScreen() {
   };
   const confirm = () => {
     isOpen$.set(false);
-    logout();
+    logout(() => tellServer());
   };
 
   return (
