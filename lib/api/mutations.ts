@@ -62,7 +62,7 @@ export function useGraphMutation<TResult, TVariables extends OperationVariables>
           operation.document,
           variables,
           { ...requestHeaders, queryKey: queryKey ?? operation.queryKey },
-          { token, skipLoginRedirect },
+          skipLoginRedirect ? { token, skipLoginRedirect } : { token },
         );
         return resultOf<TResult>(data, operation);
       },

@@ -7,7 +7,7 @@ import { LoginScreen } from "./LoginScreen";
 
 const mockEvents: string[] = [];
 const mockRequest = jest.fn();
-const mockGetValidCode = jest.fn();
+const mockSendCode = jest.fn();
 const mockRouter = {
   replace: jest.fn((to: unknown) => mockEvents.push(`replace ${String(to)}`)),
   dismiss: jest.fn(() => mockEvents.push("dismiss")),
@@ -45,13 +45,24 @@ jest.mock("expo-router", () => ({
     return mockRouter;
   },
 }));
-jest.mock("@/lib/api/client", () => ({
-  Graphql: { request: (...args: unknown[]) => mockRequest(...args) },
-  queryClient: { invalidateQueries: jest.fn(() => mockEvents.push("invalidate all")) },
-}));
-jest.mock("@/lib/api/oneShot", () => ({
-  getValidCode: (phone: string) => mockGetValidCode(phone),
-}));
+jest.mock("@/lib/api/client", () => {
+  const actual = jest.requireActual<typeof import("@/lib/api/client")>("@/lib/api/client");
+  actual.queryClient.invalidateQueries = jest.fn(
+    async () => void mockEvents.push("invalidate all"),
+  );
+  return {
+    ...actual,
+    Graphql: {
+      // The code request answers by its own mock: its variables, then the `ok` it carries.
+      request: (document: string, variables: unknown, ...rest: unknown[]) =>
+        document.includes("mutation sendCode")
+          ? Promise.resolve(mockSendCode(variables)).then((ok: unknown) => ({
+              account: { sendCode: { ok } },
+            }))
+          : mockRequest(document, variables, ...rest),
+    },
+  };
+});
 jest.mock("@/lib/analytics", () => ({ AnalyticsModule: { getInstance: () => mockAnalytics } }));
 jest.mock("@/lib/toast", () => ({
   get Toast() {
@@ -149,11 +160,11 @@ async function sendCode() {
 
 describe("sending the code", () => {
   it("counts down from 60 s after a sent code, and takes the time spent away off on return", async () => {
-    mockGetValidCode.mockResolvedValue(true);
+    mockSendCode.mockResolvedValue(true);
     render(<LoginScreen />);
     type("login-phone", "13800000001");
     await sendCode();
-    expect(mockGetValidCode).toHaveBeenCalledWith("13800000001");
+    expect(mockSendCode).toHaveBeenCalledWith({ phone: "13800000001" });
     expect(mockToast.success).toHaveBeenCalledWith("验证码发送成功，请注意查收");
     expect(screen.getByText("60 s")).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
@@ -171,7 +182,7 @@ describe("sending the code", () => {
   });
 
   it("ends the countdown on unmount, so the screen opened again offers a new send", async () => {
-    mockGetValidCode.mockResolvedValue(true);
+    mockSendCode.mockResolvedValue(true);
     const first = render(<LoginScreen />);
     type("login-phone", "13800000001");
     await sendCode();
@@ -181,7 +192,7 @@ describe("sending the code", () => {
     expect(screen.getByText("发送验证码")).toBeTruthy();
     type("login-phone", "13800000001");
     await sendCode();
-    expect(mockGetValidCode).toHaveBeenCalledTimes(2);
+    expect(mockSendCode).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -196,8 +207,8 @@ describe("sending the code", () => {
   ])(
     "after %s there is no countdown and the button is enabled again",
     async (_case, phone, answer, events) => {
-      if (answer instanceof Error) mockGetValidCode.mockRejectedValue(answer);
-      else mockGetValidCode.mockResolvedValue(answer);
+      if (answer instanceof Error) mockSendCode.mockRejectedValue(answer);
+      else mockSendCode.mockResolvedValue(answer);
       render(<LoginScreen />);
       type("login-phone", phone);
       await sendCode();
@@ -212,7 +223,7 @@ describe("sending the code", () => {
     render(<LoginScreen />);
     type("login-phone", "13800000001");
     await sendCode();
-    expect(mockGetValidCode).not.toHaveBeenCalled();
+    expect(mockSendCode).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1499));
     expect(mockEvents).toEqual(["click send_code", "toast error 当前网络不可用，请检查网络"]);
     await act(async () => jest.advanceTimersByTime(1));
@@ -260,6 +271,7 @@ describe("logging in", () => {
       expect.stringContaining("mutation login"),
       { phone: "13800000001", code: "1234" },
       { queryKey: "login" },
+      { token: "" },
     );
     expect(UserStore$.token.peek()).toBe("tk-1");
     expect(UserStore$.userInfo.nickname.peek()).toBe("小满");

@@ -15,10 +15,16 @@ jest.mock("expo-router", () => ({
     replace: (to: unknown) => mockEvents.push(`replace ${JSON.stringify(to)}`),
   },
 }));
-jest.mock("@/lib/api/client", () => ({
-  Graphql: { request: (...args: unknown[]) => mockRequest(...args) },
-  queryClient: { clear: () => mockEvents.push("cache cleared") },
-}));
+jest.mock("@/lib/api/client", () => {
+  const actual = jest.requireActual<typeof import("@/lib/api/client")>("@/lib/api/client");
+  const { queryClient } = actual;
+  const clear = queryClient.clear.bind(queryClient);
+  queryClient.clear = () => {
+    mockEvents.push("cache cleared");
+    clear();
+  };
+  return { ...actual, Graphql: { request: (...args: unknown[]) => mockRequest(...args) } };
+});
 jest.mock("@/lib/analytics", () => ({
   AnalyticsModule: {
     getInstance: () => ({
@@ -104,14 +110,15 @@ describe("settings", () => {
     fireEvent.press(screen.getByTestId("logout-confirm"));
     await settle();
 
+    // The request leaves once the store was reset, still signed with the session it ends.
     expect(mockEvents).toEqual([
       "click click_logout",
-      'logout request {"queryKey":"logout"} {"skipLoginRedirect":true,"token":"old-token"}',
       "click click_logout logout_confirm",
       "analytics logout",
       "crash user null",
       "cache cleared",
       'replace "/"',
+      'logout request {"queryKey":"logout"} {"token":"old-token","skipLoginRedirect":true}',
     ]);
     expect(UserStore$.peek()).toMatchObject({ token: "", userInfo: {}, lessonEntrance: "Classes" });
     expect(queryStorage.getAllKeys()).toEqual([]);

@@ -1,0 +1,94 @@
+import { act, renderHook, waitFor } from "@testing-library/react-native";
+import { router } from "expo-router";
+
+import { GraphqlClientError } from "@/lib/api/client";
+import { useGraphMutation } from "@/lib/api/mutations";
+import { LOGOUT, UPDATE_INFO, USER_INFO, VIEW_COMPONENT } from "@/lib/api/operations";
+import { useGraphQuery } from "@/lib/api/queries";
+import { resetUserStore, UserStore$ } from "@/lib/stores";
+import { withLocalServer } from "@/test/renderScreen";
+
+jest.mock("expo-router", () => ({ router: { navigate: jest.fn() } }));
+
+const local = withLocalServer();
+const sent = (operation: string) => local.server.requests.list({ operation });
+
+beforeEach(() => jest.clearAllMocks());
+
+describe("useGraphMutation", () => {
+  it("sends the document once with the header queryKey alone, shows pending and gives the keyed result", async () => {
+    await local.logIn();
+    local.server.faults.add({ operation: "update", delayMs: 100 });
+    const { result } = renderHook(() => useGraphMutation(UPDATE_INFO));
+    expect(result.current.isPending).toBe(false);
+    let answer: Promise<unknown> | undefined;
+    act(() => {
+      answer = result.current.mutateAsync({ nickname: "小明" });
+    });
+    await waitFor(() => expect(result.current.isPending).toBe(true));
+    await expect(answer).resolves.toEqual({ ok: true });
+    await waitFor(() => expect(result.current.data).toEqual({ ok: true }));
+    expect(result.current.isPending).toBe(false);
+
+    const [request] = sent("update");
+    expect(request.queryKey).toBe("update");
+    expect(request.headers.schema).toBeUndefined();
+    expect(request.body).toMatchObject({ variables: { nickname: "小明" } });
+  });
+
+  it("sends the queryKey header a call site names instead of the descriptor's", async () => {
+    await local.logIn();
+    const { result } = renderHook(() => useGraphMutation(VIEW_COMPONENT, { queryKey: "tracking" }));
+    await act(() => result.current.mutateAsync({ logId: 1 }).catch(() => undefined));
+    expect(sent("tracking")[0].queryKey).toBe("tracking");
+  });
+
+  it("signs with the session it was started in, even when the store is reset at once", async () => {
+    const { token } = await local.logIn();
+    const { result } = renderHook(() => useGraphMutation(LOGOUT, { skipLoginRedirect: true }));
+    act(() => {
+      result.current.mutate();
+      resetUserStore();
+    });
+    await waitFor(() => expect(sent("logout")).toHaveLength(1));
+    expect(sent("logout")[0].headers.token).toBe(token);
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(router.navigate).not.toHaveBeenCalled();
+  });
+
+  it("fails through the client's code policy: the error lands in `error` and a lost session opens the login", async () => {
+    UserStore$.token.set("not-a-session");
+    const onError = jest.fn();
+    const { result } = renderHook(() => useGraphMutation(UPDATE_INFO, { onError }));
+    act(() => result.current.mutate({ nickname: "小明" }));
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.error).toBeInstanceOf(GraphqlClientError);
+    expect(errorCodeOf(result.current.error) % 1000).toBe(401);
+    expect(onError).toHaveBeenCalledWith(result.current.error, { nickname: "小明" });
+    expect(router.navigate).toHaveBeenCalledWith("/profile/login");
+    // Nothing retries a write.
+    expect(sent("update")).toHaveLength(1);
+  });
+});
+
+const errorCodeOf = (error: Error | null) =>
+  Number((error as GraphqlClientError | null)?.response.code ?? 0);
+
+// Type checks: `tsc` fails this file when inference or the variables check breaks.
+export function useTypeChecks() {
+  const { data: info } = useGraphQuery(USER_INFO);
+  const nickname: string | undefined = info?.nickname;
+  const { data: count } = useGraphQuery({ ...USER_INFO, select: (user) => user.interests.length });
+  const counted: number | undefined = count;
+
+  const update = useGraphMutation(UPDATE_INFO);
+  void update.mutateAsync({ sex: "男" });
+  // @ts-expect-error: a variable the document does not take
+  void update.mutateAsync({ age: 3 });
+  const track = useGraphMutation(VIEW_COMPONENT);
+  // @ts-expect-error: the required `logId` is missing
+  track.mutate();
+  // @ts-expect-error: an answer is not cast to another record
+  const wrong: number | undefined = info;
+  return [nickname, counted, wrong];
+}
