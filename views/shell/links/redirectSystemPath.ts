@@ -29,7 +29,7 @@ export function toAppPath(value: string): string {
 }
 
 /** "brivolta://models/creative/5" as "/creative/5". */
-function schemeLinkToPath(link: string): string {
+export function schemeLinkToPath(link: string): string {
   return link.replace(SCHEME, "/").replace("models/creative", "creative");
 }
 
