@@ -1,3 +1,3 @@
-import { HomePlaceholder } from "@/views/shell/HomePlaceholder";
+import { HomeScreen } from "@/views/home/HomeScreen";
 
-export default HomePlaceholder;
+export default HomeScreen;

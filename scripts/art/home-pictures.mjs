@@ -120,7 +120,7 @@ const entryPill = svg(
 const entryLabel = svg(
   330,
   90,
-  `<text x="165" y="64" text-anchor="middle" font-size="58" font-weight="700" fill="#fff" stroke="#B8283A" stroke-width="3" paint-order="stroke" font-family="'WenQuanYi Micro Hei',sans-serif">晒作品赢好礼</text>`,
+  `<text x="165" y="64" text-anchor="middle" font-size="50" font-weight="700" fill="#fff" stroke="#B8283A" stroke-width="3" paint-order="stroke" font-family="'WenQuanYi Micro Hei',sans-serif">晒作品赢好礼</text>`,
 );
 const entrySpark = svg(
   60,

@@ -27,7 +27,12 @@ const moving = (frames) => ({
   k: frames.map(([t, s], i) => (i === frames.length - 1 ? { t, s } : { t, s, ...ease })),
 });
 
-function layer(ind, refId, [w, h], { p, s = still([100, 100, 100]), r = still(0), o = still(100) }) {
+function layer(
+  ind,
+  refId,
+  [w, h],
+  { p, s = still([100, 100, 100]), r = still(0), o = still(100) },
+) {
   return {
     ddd: 0,
     ind,

@@ -1,7 +1,13 @@
 import { CourseType, ProgressState } from "@/lib/enums/enums";
 
 import { notificationRoute, SHOW_MESSAGE_FROM_WX } from "./notificationRoute";
-import { courseProgress, isOwnedCourse, playTarget, selectHomeCourses, type HomeCourse } from "./rules";
+import {
+  courseProgress,
+  isOwnedCourse,
+  playTarget,
+  selectHomeCourses,
+  type HomeCourse,
+} from "./rules";
 
 const cover = { narrow: "n", url: "u", wide: "w" };
 const course = (id: number, type: string, state: number = ProgressState.IN_PROGRESS): HomeCourse =>
@@ -38,7 +44,10 @@ describe("selectHomeCourses", () => {
   });
 
   it("appends only the first course 100", () => {
-    const twice = [course(100, CourseType.VBRIV), { ...course(100, CourseType.VBRIV), lessonDone: 3 }];
+    const twice = [
+      course(100, CourseType.VBRIV),
+      { ...course(100, CourseType.VBRIV), lessonDone: 3 },
+    ];
     expect(selectHomeCourses(twice, { isLogin: true, vipType: 0 })).toEqual([twice[0]]);
   });
 });
@@ -92,7 +101,10 @@ describe("notificationRoute", () => {
     ["brivolta://models/42", "/models/42"],
     ["brivolta://models/creative/7", "/creative/7"],
     ["brivolta://rednote-campaign", "/rednote-campaign"],
-    ["brivolta://course/video?courseType=funBuilding&isLocked=false", "/course/video?courseType=funBuilding&isLocked=false"],
+    [
+      "brivolta://course/video?courseType=funBuilding&isLocked=false",
+      "/course/video?courseType=funBuilding&isLocked=false",
+    ],
     ["brivolta://models/step?id=m1&in_admin=true&screenshot=1", "/models/step?id=m1"],
     ["brivolta://creative/upload?resetId=9001", "/creative/upload"],
     ["brivolta://space/0/", "/space/0"],

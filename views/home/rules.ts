@@ -51,7 +51,10 @@ export function selectHomeCourses<T extends HomeCourse>(
 }
 
 /** The progress bar's percent; a course without lessons counts as one lesson. */
-export function courseProgress(lessonDone: number | null | undefined, lessonCount: number | null | undefined) {
+export function courseProgress(
+  lessonDone: number | null | undefined,
+  lessonCount: number | null | undefined,
+) {
   const done = Number(lessonDone) || 0;
   const count = Number(lessonCount) || 1;
   return (done / count) * 100;
@@ -59,12 +62,17 @@ export function courseProgress(lessonDone: number | null | undefined, lessonCoun
 
 export type CourseTarget =
   | { kind: "vbriv"; path: string }
-  | { kind: "video"; path: "/course/video"; params: { courseType: "funBuilding"; isLocked: "true" | "false" } }
+  | {
+      kind: "video";
+      path: "/course/video";
+      params: { courseType: "funBuilding"; isLocked: "true" | "false" };
+    }
   | { kind: "none" };
 
 /** Where playing an owned course leads. */
 export function playTarget(course: Pick<HomeCourse, "id" | "type" | "state">): CourseTarget {
-  if (course.type === CourseType.VBRIV) return { kind: "vbriv", path: `/course/vbriv/${course.id}` };
+  if (course.type === CourseType.VBRIV)
+    return { kind: "vbriv", path: `/course/vbriv/${course.id}` };
   if (course.type === CourseType.VIDEO) {
     const isLocked = course.state === ProgressState.INVALID ? "true" : "false";
     return {

@@ -1,0 +1,136 @@
+import { expect, type Page } from "@playwright/test";
+
+import type { RunningServer } from "../server/server";
+import { startPastConsent, testWithOwnServer } from "./support/ownServer";
+
+const test = testWithOwnServer("2468");
+
+/** A session the server knows, stored as a login would leave it. */
+async function signedIn(page: Page, api: RunningServer, uid: number) {
+  const token = `e2e-home-${uid}`;
+  api.state.tokens.set(token, uid);
+  await page.addInitScript((token) => {
+    localStorage.setItem(
+      "obsPersist\\UserStore",
+      JSON.stringify({
+        token,
+        userInfo: {},
+        courseVideoProgress: {},
+        replayVideoProgress: {},
+        lessonEntrance: "Classes",
+      }),
+    );
+  }, token);
+}
+
+async function openHome(page: Page, api: RunningServer) {
+  await startPastConsent(page, api.graphqlUrl);
+  await page.goto("/");
+  await expect(page.getByTestId("home-screen")).toBeVisible();
+}
+
+const notify = (page: Page, messageExt: string) =>
+  page.evaluate((messageExt) => {
+    const wechat = (window as unknown as { __brivoltaWeChat: { notify(e: unknown): void } })
+      .__brivoltaWeChat;
+    wechat.notify({ type: "COMMAND_SHOWMESSAGE_FROM_WX", message: { messageExt } });
+  }, messageExt);
+
+/** The element names of the clicks the page sends to the analytics service. */
+function recordClicks(page: Page): string[] {
+  const names: string[] = [];
+  page.on("request", (request) => {
+    if (!request.url().endsWith("/sync")) return;
+    const text = request.postData() ?? "";
+    for (const match of text.matchAll(/"_element_name":"([^"]+)"/g)) names.push(match[1]);
+  });
+  return names;
+}
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `/tmp/home-${name}-${test.info().project.name}.png` });
+
+test.describe("home screen", () => {
+  test("logged out: course 100 to claim, the picks, six posts, the campaign entry, gated tabs", async ({
+    page,
+    api,
+  }) => {
+    await openHome(page, api);
+    const courses = page.getByTestId("home-courses");
+    await expect(courses.getByTestId("home-course-100").first()).toBeVisible();
+    await expect(courses.getByText("立即领取").first()).toBeVisible();
+    await expect(courses.getByTestId("home-course-10")).toHaveCount(0);
+    await expect(page.getByTestId("home-pick-a")).toBeVisible();
+    await expect(page.getByTestId("home-pick-b")).toBeVisible();
+    await expect(page.getByTestId("home-posts").getByTestId(/^home-post-/)).toHaveCount(6);
+    await expect(page.getByTestId("home-campaign-entry")).toBeVisible();
+    await expect(page.getByText("点击登录", { exact: true })).toBeVisible();
+    await page.waitForTimeout(800);
+    await shot(page, "logged-out");
+
+    await page.getByTestId("home-tab-course").click();
+    await expect(page).toHaveURL(/\/profile\/login$/);
+    await page.goBack();
+    await page.getByTestId("home-tab-models").click();
+    await expect(page).toHaveURL(/\/models$/);
+    await page.goBack();
+    await courses.getByText("立即领取").first().click();
+    await expect(page).toHaveURL(/\/profile\/login$/);
+    await page.goBack();
+    await page.getByTestId("home-campaign-entry").click();
+    await expect(page).toHaveURL(/\/rednote-campaign$/);
+  });
+
+  test("logged in: owned courses play, no campaign entry without its notice, WeChat links", async ({
+    page,
+    api,
+  }) => {
+    api.state.noticeBanners = api.state.noticeBanners.filter((notice) => notice.id !== "4");
+    await signedIn(page, api, 10001);
+    await openHome(page, api);
+    await expect(page.getByTestId("home-login-entry").getByText("小满")).toBeVisible();
+    const courses = page.getByTestId("home-courses");
+    await expect(courses.getByTestId("home-course-10").first()).toBeAttached();
+    await expect(courses.getByText(/^已完成\d+\/\d+节课$/).first()).toBeAttached();
+    await expect(courses.getByText("立即领取")).toHaveCount(0);
+    await expect(page.getByTestId("home-scan")).toBeVisible();
+    await expect(page.getByTestId("home-campaign-entry")).toHaveCount(0);
+    await page.waitForTimeout(800);
+    await shot(page, "logged-in");
+
+    const registered = await page.evaluate(
+      () =>
+        (window as unknown as { __brivoltaWeChat: { registered: boolean } }).__brivoltaWeChat
+          .registered,
+    );
+    expect(registered).toBe(true);
+    // A crafted message opens nothing; a link to a screen of the app opens it.
+    await notify(page, "brivolta://(screen)/webview?url=https://example.com");
+    await notify(page, "Brivolta://models/42");
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/$/);
+    await notify(page, "brivolta://models/creative/7");
+    await expect(page).toHaveURL(/\/creative\/7$/);
+    await page.goBack();
+
+    await page.getByTestId("home-tab-space").click();
+    await expect(page).toHaveURL(/\/space\/0$/);
+    await page.goBack();
+    await courses.getByTestId("home-course-100").first().click();
+    await expect(page).toHaveURL(/\/course\/vbriv\/100$/);
+  });
+
+  test("a user without rights claims course 100; no popular posts shows the empty view", async ({
+    page,
+    api,
+  }) => {
+    api.state.posts = [];
+    const clicks = recordClicks(page);
+    await signedIn(page, api, 10002);
+    await openHome(page, api);
+    await expect(page.getByTestId("home-posts").getByText("暂无内容")).toBeVisible();
+    await page.getByTestId("home-courses").getByText("立即领取").first().click();
+    await expect(page.getByText("点击前往微信")).toBeVisible();
+    await expect.poll(() => clicks, { timeout: 10_000 }).toContain("course_claim");
+  });
+});
