@@ -1,13 +1,12 @@
 import { useCallback } from "react";
 import { Carousel, type CarouselRenderItemInfo } from "react-native-reanimated-carousel";
 
-import { SkiaDropShadow } from "@/components/background";
 import type { CourseEntry } from "@/lib/api/records";
 import { scale } from "@/lib/design/scale";
 
 import { MainCard } from "./MainCard";
+import { SoftShadow } from "./SoftShadow";
 
-const SHADOW = "rgba(255, 174, 145, 0.4)";
 const AUTOPLAY_MS = 5000;
 const LAYOUT = { type: "parallax", scale: 1, offset: 10, adjacentScale: 0.8 } as const;
 
@@ -21,7 +20,7 @@ export function CourseCarousel({ courses }: { courses: CourseEntry[] }) {
     [],
   );
   return (
-    <SkiaDropShadow color={SHADOW} dx={0} testID="home-course-carousel">
+    <SoftShadow radius={15} testID="home-course-carousel">
       <Carousel
         data={courses}
         renderItem={renderItem}
@@ -33,6 +32,6 @@ export function CourseCarousel({ courses }: { courses: CourseEntry[] }) {
         autoplayInterval={AUTOPLAY_MS}
         scrollEnabled={many}
       />
-    </SkiaDropShadow>
+    </SoftShadow>
   );
 }

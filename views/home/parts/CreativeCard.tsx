@@ -1,7 +1,6 @@
 import { Pressable, View } from "react-native";
 import { router } from "expo-router";
 
-import { SkiaDropShadow } from "@/components/background";
 import { LinearGradient } from "@/components/gradient";
 import { Heart } from "@/components/icons";
 import { AspectImage, AspectTurboImage } from "@/components/image";
@@ -11,8 +10,8 @@ import { AnalyticsModule } from "@/lib/analytics";
 import type { UgcPost } from "@/lib/api/records";
 import { scale } from "@/lib/design/scale";
 import { MMKVStorage } from "@/lib/storage";
+import { SoftShadow } from "./SoftShadow";
 
-const SHADOW = "rgba(255, 174, 145, 0.4)";
 const HALF_SIZE = "?x-oss-process=image/resize,p_50";
 const STRIP = ["#00000000", "#000000b3"] as const;
 const SMALL_TEXT = [12, 10] as const;
@@ -33,7 +32,7 @@ export function CreativeCard({ id, images, likeCount, author, index }: CreativeC
   };
   const heart = scale(MMKVStorage.isTablet ? 11 : 13);
   return (
-    <SkiaDropShadow color={SHADOW} dx={0}>
+    <SoftShadow radius={15}>
       <Pressable
         onPress={open}
         className="rounded-15 overflow-hidden"
@@ -66,6 +65,6 @@ export function CreativeCard({ id, images, likeCount, author, index }: CreativeC
           </View>
         </LinearGradient>
       </Pressable>
-    </SkiaDropShadow>
+    </SoftShadow>
   );
 }

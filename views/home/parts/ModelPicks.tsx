@@ -1,13 +1,12 @@
 import { Pressable, View } from "react-native";
 import { router } from "expo-router";
 
-import { SkiaDropShadow } from "@/components/background";
 import { AspectImage, AspectImageBackground } from "@/components/image";
 import { Col } from "@/components/layout";
 import { AnalyticsModule } from "@/lib/analytics";
 import type { ArtRecommendCard } from "@/lib/api/records";
+import { SoftShadow } from "./SoftShadow";
 
-const SHADOW = "rgba(255, 174, 145, 0.4)";
 const BACKGROUNDS = {
   a: require("@/src/resource/images/home/recommend_a.png"),
   b: require("@/src/resource/images/home/recommend_b.png"),
@@ -28,7 +27,7 @@ export function ModelPicks({ picks }: { picks: ArtRecommendCard[] }) {
       {picks.slice(0, 2).map((pick, index) => {
         const position = POSITIONS[index];
         return (
-          <SkiaDropShadow key={`${pick.id}-${position}`} color={SHADOW} dx={0}>
+          <SoftShadow radius={15} key={`${pick.id}-${position}`}>
             <Pressable
               onPress={() => openModel(pick.id, position)}
               className="rounded-15 overflow-hidden"
@@ -44,7 +43,7 @@ export function ModelPicks({ picks }: { picks: ArtRecommendCard[] }) {
                 </View>
               </AspectImageBackground>
             </Pressable>
-          </SkiaDropShadow>
+          </SoftShadow>
         );
       })}
     </Col>

@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useValue } from "@legendapp/state/react";
 import { router, useFocusEffect } from "expo-router";
 
-import { SkiaDropShadow } from "@/components/background";
 import { AspectImage } from "@/components/image";
 import { Col, Row } from "@/components/layout";
 import { Text } from "@/components/text";
@@ -15,9 +14,9 @@ import { useIsLogin } from "@/lib/hooks/login";
 import { UserStore$ } from "@/lib/stores/user";
 
 import { CampaignEntry } from "./CampaignEntry";
+import { SoftShadow } from "./SoftShadow";
 
 const CAMPAIGN_NOTICE_ID = "4";
-const AVATAR_SHADOW = "rgba(255, 174, 145, 0.4)";
 const loginPicture = require("@/src/resource/images/home/login.png");
 const defaultAvatar = require("@/src/resource/images/common/default_avatar.png");
 const scanPicture = require("@/src/resource/images/home/scan.png");
@@ -58,9 +57,9 @@ function LoginEntry({ isLogin }: { isLogin: boolean }) {
       testID="home-login-entry"
     >
       <Row space={5}>
-        <SkiaDropShadow blur={4} color={AVATAR_SHADOW} radius={9999}>
+        <SoftShadow radius={9999}>
           <AspectImage source={avatar} className="w-33 rounded-full" testID="home-avatar" />
-        </SkiaDropShadow>
+        </SoftShadow>
         <Text size={13} className="mb-2 text-[#1f293a]/60">
           {isLogin ? (nickname ?? "") : "点击登录"}
         </Text>
