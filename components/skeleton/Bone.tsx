@@ -1,15 +1,18 @@
 import { StyleSheet, View } from "react-native";
 import Animated from "react-native-reanimated";
 
-import { gradientCanvas, lazyCanvas } from "@/components/canvas";
+import { LinearGradient } from "@/components/gradient";
 import { cn } from "@/lib/design/cn";
 
 import type { BoneFeatures } from "./types";
 import { useBoneAnimation } from "./useBoneAnimation";
 
-const GradientCanvas = lazyCanvas(gradientCanvas);
+/**
+ * One shimmering shape: the gradient is laid once per size and the layer holding it sweeps. The
+ * platform's gradient view draws it, so a loading screen never waits for the canvas engine.
+ */
+const START = { x: 0, y: 0 };
 
-/** One shimmering shape: the gradient is drawn once per size and the layer holding it sweeps. */
 export function Bone({ features }: { features: BoneFeatures }) {
   const { style, className, colors, animation } = features;
   const { onLayout, boneDimensions, boneGradientEnd, boneAnimation } = useBoneAnimation(animation);
@@ -27,10 +30,11 @@ export function Bone({ features }: { features: BoneFeatures }) {
           pointerEvents="none"
           style={[StyleSheet.absoluteFill, boneAnimation]}
         >
-          <GradientCanvas
-            width={width}
-            height={height}
-            end={boneGradientEnd}
+          <LinearGradient
+            testID="skeleton-gradient"
+            style={StyleSheet.absoluteFill}
+            start={START}
+            end={{ x: boneGradientEnd.x / width, y: boneGradientEnd.y / height }}
             colors={[colors.background, colors.shimmer, colors.background]}
           />
         </Animated.View>

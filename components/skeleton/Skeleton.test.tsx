@@ -7,18 +7,6 @@ import { gradientEnd, sweepStart } from "./sweep";
 import { defaultAnimation } from "./types";
 import { deriveBones } from "./useBoneFeatures";
 
-// The engine is native code; the drawing stands in as a view that shows what it was given.
-jest.mock("@shopify/react-native-skia", () => ({}));
-jest.mock("@/components/canvas/GradientCanvas", () => {
-  const { View: MockView } = jest.requireActual("react-native");
-  return {
-    gradientCanvas: () =>
-      function MockDrawing(props: object) {
-        return <MockView testID="gradient-canvas" {...props} />;
-      },
-  };
-});
-
 const size = { width: 120, height: 40 };
 
 describe("the sweep", () => {
@@ -106,11 +94,12 @@ describe("Skeleton", () => {
     const bone = screen.getByTestId("skeleton-bone");
     expect(screen.queryByTestId("skeleton-band")).toBeNull();
     act(() => measure(bone));
-    const canvas = await screen.findByTestId("gradient-canvas");
-    expect(canvas.props).toMatchObject({
-      width: 120,
-      height: 40,
-      end: { x: 120, y: 0 },
+    await screen.findByTestId("skeleton-gradient");
+    // The gradient view as the bone laid it out, before the platform converts the colours.
+    const [gradient] = screen.UNSAFE_getAllByProps({ testID: "skeleton-gradient" });
+    expect(gradient.props).toMatchObject({
+      start: { x: 0, y: 0 },
+      end: { x: 1, y: 0 },
       colors: ["#FFE4C8", "#F2F8FC", "#FFE4C8"],
     });
   });
