@@ -1,5 +1,3 @@
-import { domToPng } from "modern-screenshot";
-
 import { files } from "@/platform/files";
 
 import type { SnapshotFacade } from "./types";
@@ -66,6 +64,8 @@ export const snapshot = {
     }
     // A device draws its pictures before they are captured; a page may still be fetching them.
     await picturesLoaded(element);
+    // The capture library is fetched with the first snapshot, never with the first screen.
+    const { domToPng } = await import("modern-screenshot");
     const dataUrl = await domToPng(element, {
       scale: Math.max(MIN_PIXEL_RATIO, window.devicePixelRatio || 1),
       // Pictures of other origins are fetched again with CORS; one that fails leaves a gap.
