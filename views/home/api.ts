@@ -24,17 +24,14 @@ export function useHomeCourses() {
     (list: CourseEntry[] | null | undefined) => selectHomeCourses(list, { isLogin, vipType }),
     [isLogin, vipType],
   );
-  return useGraphQuery<CourseEntry[] | null, CourseEntry[]>({ ...COURSE_LIST, select });
+  return useGraphQuery({ ...COURSE_LIST, select });
 }
 
 const firstTwo = (list: ArtRecommendCard[] | null | undefined) =>
   Array.isArray(list) ? list.slice(0, 2) : [];
 
 export function useModelPicks() {
-  return useGraphQuery<ArtRecommendCard[] | null, ArtRecommendCard[]>({
-    ...ART_RECOMMEND_LIST,
-    select: firstTwo,
-  });
+  return useGraphQuery({ ...ART_RECOMMEND_LIST, select: firstTwo });
 }
 
 // The answer is the record that holds `hot`: the box reads the list itself, so that an empty or
@@ -43,5 +40,5 @@ const firstSix = (result: UgcHotList | null | undefined): UgcPost[] =>
   Array.isArray(result?.hot) ? result.hot.slice(0, 6) : [];
 
 export function useHotPosts() {
-  return useGraphQuery<UgcHotList | null, UgcPost[]>({ ...UGC_HOT_LIST, select: firstSix });
+  return useGraphQuery({ ...UGC_HOT_LIST, select: firstSix });
 }
