@@ -123,6 +123,14 @@ export const MMKVStorage = {
     writeString("rednoteCampaignData", value);
   },
 
+  /** The step screen's last background colour; written, not read back. */
+  get pickerColor(): string | undefined {
+    return readString("pickerColor");
+  },
+  set pickerColor(value: string | undefined) {
+    writeString("pickerColor", value);
+  },
+
   delete(key: string): void {
     storage.remove(key);
   },

@@ -113,6 +113,8 @@ export function LandscapeHeader({ options, route }: LandscapeHeaderProps) {
   return (
     <View
       testID="landscape-header"
+      // A transparent bar floats over the screen: only its buttons take touches.
+      pointerEvents={options.headerTransparent ? "box-none" : "auto"}
       style={[
         styles.bar,
         { height: scale(44) + insets.top, paddingTop: insets.top },
