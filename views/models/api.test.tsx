@@ -1,15 +1,10 @@
-/** @jest-environment node */
 import { QueryClientProvider } from "@tanstack/react-query";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
-import { Graphql, queryClient } from "@/lib/api/client";
-import { LOGIN, SEND_CODE } from "@/lib/api/operations";
-import { nodeFetch } from "@/lib/api/testing/nodeFetch";
-import { SIGN_SALT } from "@/lib/config";
-import { ConfigStore$, resetUserStore, UserStore$ } from "@/lib/stores";
+import { queryClient } from "@/lib/api/client";
 import { Toast } from "@/lib/toast";
-import { startServer, type RunningServer } from "@/server/main";
+import { withLocalServer } from "@/test/renderScreen";
 
 import {
   modelKeys,
@@ -22,51 +17,13 @@ import {
 } from "./api";
 
 jest.mock("expo-router", () => ({ router: { navigate: jest.fn() } }));
-jest.mock("@/lib/toast", () => ({
-  Toast: { info: jest.fn(), loading: jest.fn(), success: jest.fn(), error: jest.fn() },
-}));
 
-const LOGIN_CODE = "3579";
-let server: RunningServer;
-
+const local = withLocalServer();
 const wrapper = ({ children }: { children: ReactNode }) => (
   <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
 );
-const graphql = () => server.requests.list({ path: "/brivolta" });
-
-async function logIn() {
-  const phone = "13800000001";
-  await Graphql.request(SEND_CODE.document, { phone });
-  const answer = await Graphql.request<{ account: { login: { token: string } } }>(LOGIN.document, {
-    code: LOGIN_CODE,
-    phone,
-  });
-  UserStore$.token.set(answer.account.login.token);
-}
-
-beforeAll(async () => {
-  server = await startServer({
-    signSalt: SIGN_SALT,
-    loginCode: LOGIN_CODE,
-    apiPort: 0,
-    contentPort: 0,
-    appPort: 0,
-  });
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.reset();
-  global.fetch = jest.fn(nodeFetch);
-  jest.spyOn(console, "error").mockImplementation(() => undefined);
-  jest.spyOn(console, "log").mockImplementation(() => undefined);
-  ConfigStore$.apiUrl.set(server.graphqlUrl);
-  resetUserStore();
-});
-afterEach(() => {
-  queryClient.clear();
-  jest.restoreAllMocks();
-});
+const graphql = () => local.server.requests.list({ path: "/brivolta" });
+const logIn = () => local.logIn();
 
 describe("model queries", () => {
   it("reads categories, a kit's models and a detail without schema or queryKey headers", async () => {
@@ -114,7 +71,7 @@ describe("model queries", () => {
     renderHook(() => useModel(""), { wrapper });
     renderHook(() => useModelJSON(""), { wrapper });
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(server.requests.list({})).toHaveLength(0);
+    expect(local.server.requests.list({})).toHaveLength(0);
 
     const detail = renderHook(() => useModel("1001"), { wrapper });
     await waitFor(() => expect(detail.result.current.isSuccess).toBe(true));
@@ -132,7 +89,7 @@ describe("model queries", () => {
   });
 
   it("fails the shape on a body that is not JSON", async () => {
-    const url = `${server.contentUrl}/static/docs/terms_en.html`;
+    const url = `${local.server.contentUrl}/static/docs/terms_en.html`;
     const { result } = renderHook(() => useModelJSON(url), { wrapper });
     await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 12_000 });
   }, 15_000);
@@ -172,13 +129,14 @@ describe("favourite", () => {
     act(() => result.current.mutate({ id: "1001", favorite: true }));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(cached()).toBeUndefined();
-    expect(server.state.dataOf(10001).favoriteModels.has("1001")).toBe(true);
+    expect(local.server.state.dataOf(10001).favoriteModels.has("1001")).toBe(true);
   });
 
   it("puts the flag back and says so when the server refuses", async () => {
     await logIn();
     await seed(4);
-    server.faults.add({
+    const toast = jest.spyOn(Toast, "error");
+    local.server.faults.add({
       operation: "MyMutation",
       code: 500,
       msg: "服务器开小差了",
@@ -188,7 +146,7 @@ describe("favourite", () => {
     act(() => result.current.mutate({ id: "1001", favorite: true }));
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(cached()?.art.detail?.flag).toBe(4);
-    expect(Toast.error).toHaveBeenCalledWith("收藏失败，请稍后再试");
+    expect(toast).toHaveBeenCalledWith("收藏失败，请稍后再试");
     expect(graphql().filter((r) => r.operationName === "MyMutation")).toHaveLength(1);
   });
 });
