@@ -55,8 +55,8 @@ describe("live class", () => {
     const token = await loginAs(server, CHILD);
     const answer = await gql(server, LESSONS, { classId: 501 }, { token });
     const lessons = (answer.body.data as { course: { lessonList: Lesson[] } }).course.lessonList;
-    expect(new Set(lessons.map((l) => l.state))).toEqual(new Set([0, 1, 2, 3, 4, 5]));
-    const live = lessons.find((l) => l.state === 2)!;
+    expect(new Set(lessons.map((l) => l.state))).toEqual(new Set([0, 1, 2, 3, 4, 5, 6]));
+    const live = lessons.find((l) => l.state === 2 && l.endTime > NOW)!;
     expect(live.startTime).toBeLessThanOrEqual(NOW);
     expect(live.endTime).toBeGreaterThan(NOW);
     expect(lessons.filter((l) => l.state === 4 && !l.record.url)).toHaveLength(1);

@@ -81,6 +81,8 @@ export type LessonLog = {
   state: number;
   flag: number;
   isReLesson: boolean;
+  /** Kept in its state whatever the clock says; never sent. */
+  pinned?: boolean;
   ostrakUrl: string;
   record: { url?: string | null; chapters: { offset: number; title: string }[] };
   course: { id: number; index: number; title: string; icon: string; components: Json; desc: Json };

@@ -35,13 +35,31 @@ function classView(ctx: RequestContext, cls: CourseClass, lessons: LessonLog[]):
   return { ...cls, nextLesson: next ? { startTime: next.startTime } : null };
 }
 
+/**
+ * The schedule follows the demo clock: a lesson opens at its start and closes at its end, as the
+ * real classroom reports them. Pinned lessons keep the state they were given.
+ */
+function advanceLessons(ctx: RequestContext, lessons: LessonLog[]): LessonLog[] {
+  const now = ctx.state.currentTime();
+  for (const lesson of lessons) {
+    if (lesson.pinned) continue;
+    if (lesson.state === LessonState.SCHEDULED && now >= lesson.startTime)
+      lesson.state = LessonState.CLASS_STARTED;
+    if (lesson.state === LessonState.CLASS_STARTED && now >= lesson.endTime)
+      lesson.state = LessonState.CLASS_COMPLETED;
+  }
+  return lessons;
+}
+
 function byStart(a: LessonLog, b: LessonLog) {
   return a.startTime - b.startTime;
 }
 
 function ownLesson(ctx: RequestContext, logId: number): LessonLog {
   const user = requireUser(ctx);
-  const lesson = ctx.state.dataOf(user.uid).lessons.find((l) => l.id === logId);
+  const lesson = advanceLessons(ctx, ctx.state.dataOf(user.uid).lessons).find(
+    (l) => l.id === logId,
+  );
   if (!lesson) throw notFound("课节不存在");
   return lesson;
 }
@@ -150,19 +168,21 @@ export const courseQuery = {
   lessonList: resolver<{ classId: number }>((args, ctx) => {
     const data = ctx.state.dataOf(requireUser(ctx).uid);
     if (!data.classes.some((c) => c.id === args.classId)) throw notFound("班级不存在");
-    return data.lessons.filter((l) => l.termId === args.classId).sort(byStart);
+    return advanceLessons(ctx, data.lessons)
+      .filter((l) => l.termId === args.classId)
+      .sort(byStart);
   }),
 
   todoList: resolver((_args, ctx) => {
     const data = ctx.state.dataOf(requireUser(ctx).uid);
-    return data.lessons.filter(hasOpenTask).sort(byStart);
+    return advanceLessons(ctx, data.lessons).filter(hasOpenTask).sort(byStart);
   }),
 
   calender: resolver<{ month: number }>((args, ctx) => {
     const data = ctx.state.dataOf(requireUser(ctx).uid);
     const mm = args.month % 100;
     if (args.month < 190001 || mm < 1 || mm > 12) throw userInput("月份无效");
-    return data.lessons
+    return advanceLessons(ctx, data.lessons)
       .filter((l) => monthOf(l.startTime, ctx.tzHours) === args.month)
       .sort(byStart);
   }),

@@ -24,9 +24,15 @@ const transparent: Options = { headerTransparent: true };
 /** One row per route file of the main stack that changes the defaults, in stack order. */
 export const mainStackRows: readonly (readonly [name: string, options: Options])[] = [
   ["index", hidden],
+  ["course/index", { ...transparent, title: "课程中心", headerTitleStyle: { color: "#fff" } }],
   ["course/vbriv/[id]", hidden],
   ["course/vbriv/detail", hidden],
   ["(screen)/debug", { title: "调试页", headerShadowVisible: false, orientation: "portrait" }],
+  ["course/[id]", hidden],
+  ["course/lesson/[id]", hidden],
+  ["course/calendar", { title: "课程日历" }],
+  ["course/todo", { title: "待办任务" }],
+  ["course/teacher", { ...hidden, presentation: "transparentModal", animation: "fade" }],
   ["profile/index", { ...transparent, title: "个人中心", headerTitleStyle: { color: "#fff" } }],
   ["profile/setting", { title: "设置" }],
   ["profile/login", { ...hidden, animation: "slide_from_bottom" }],

@@ -1,0 +1,5 @@
+import { CourseTabScreen } from "@/views/course/tab/CourseTabScreen";
+
+export default function CourseTabRoute() {
+  return <CourseTabScreen />;
+}

@@ -1,0 +1,92 @@
+// The live-course queries and the lesson tracking, with their cache keys.
+import { Graphql } from "@/lib/api/client";
+import type { GraphOperation } from "@/lib/api/graph-operation";
+import {
+  COURSE_LIST,
+  LESSON_LIST,
+  MONTH_LESSON_LIST,
+  MY_CLASSES,
+  TODO_LIST,
+} from "@/lib/api/operations";
+import { useGraphQuery, useObservableGraphQuery } from "@/lib/api/queries";
+import type { CourseClass, CourseEntry, LessonLog } from "@/lib/api/records";
+
+export const courseKeys = {
+  list: () => ["course", "list"] as const,
+  lessonList: (classId: number) => ["course", "lessonList", classId] as const,
+  todoList: () => ["course", "todoList"] as const,
+  month: (month: number) => ["course", "calender", month] as const,
+};
+
+const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+export function useCourseList<TSelected>(select: (list: CourseEntry[]) => TSelected) {
+  return useGraphQuery<CourseEntry[], TSelected>({
+    ...COURSE_LIST,
+    select: (list) => select(asList<CourseEntry>(list)),
+  });
+}
+
+/** The user's classes as an observable; asked only while `enabled`, never stored on the device. */
+export function useMyClasses$(enabled: boolean) {
+  return useObservableGraphQuery<CourseClass[], CourseClass[]>({
+    ...MY_CLASSES,
+    enabled,
+    staleTime: 0,
+    enablePersist: false,
+    select: asList<CourseClass>,
+  });
+}
+
+export function useLessonList<TSelected = LessonLog[]>(
+  classId: number,
+  options: { enabled?: boolean; select?: (list: LessonLog[]) => TSelected } = {},
+) {
+  const { enabled = true, select } = options;
+  return useGraphQuery<LessonLog[], TSelected>({
+    ...LESSON_LIST,
+    variables: { classId },
+    enabled: enabled && Number.isInteger(classId),
+    select: (list) => {
+      const lessons = asList<LessonLog>(list);
+      return select ? select(lessons) : (lessons as TSelected);
+    },
+  });
+}
+
+export function useTodoList<TSelected>(enabled: boolean, select: (list: LessonLog[]) => TSelected) {
+  return useGraphQuery<LessonLog[], TSelected>({
+    ...TODO_LIST,
+    enabled,
+    select: (list) => select(asList<LessonLog>(list)),
+  });
+}
+
+export function useMonthLessonList<TSelected>(
+  month: number,
+  enabled: boolean,
+  select: (list: LessonLog[]) => TSelected,
+) {
+  return useGraphQuery<LessonLog[], TSelected>({
+    ...MONTH_LESSON_LIST,
+    variables: { month },
+    enabled,
+    select: (list) => select(asList<LessonLog>(list)),
+  });
+}
+
+/**
+ * Tells the server the user has looked at a lesson's materials, appraisal or replay; true when it
+ * answers ok. Failures have passed the client's response step and reject.
+ */
+export async function trackLesson(
+  operation: GraphOperation,
+  logId: number | string,
+): Promise<boolean> {
+  const data = await Graphql.request<{ course?: { lesson?: { tracking?: { ok?: unknown } } } }>(
+    operation.document,
+    { logId: Number(logId) },
+    { queryKey: "tracking" },
+  );
+  return data?.course?.lesson?.tracking?.ok === true;
+}

@@ -1,0 +1,189 @@
+import { useEffect, useMemo } from "react";
+import { Pressable, ScrollView, View } from "react-native";
+import { Image } from "expo-image";
+import { router, Stack } from "expo-router";
+import { use$ } from "@legendapp/state/react";
+
+import { ClaimDialog, DataProvider } from "@/components/claim";
+import { AspectImage } from "@/components/image";
+import { Row } from "@/components/layout";
+import { Skeleton, type BoneLayout } from "@/components/skeleton";
+import { QueryBoundary } from "@/components/status";
+import { AnalyticsModule } from "@/lib/analytics";
+import type { CourseEntry } from "@/lib/api/records";
+import { CourseType } from "@/lib/enums/enums";
+import { useRefreshOnScreenFocus } from "@/lib/hooks";
+import { Class$, ClassList$ } from "@/lib/stores/course";
+import { UserStore$ } from "@/lib/stores/user";
+
+import { useCourseList, useMyClasses$ } from "../api";
+import { CourseCard } from "./CourseCard";
+import { startLessonClock, stopLessonClock } from "./clock";
+import { HowClaim } from "./HowClaim";
+import { LiveCourseCard } from "./LiveCourseCard";
+import { isLocked, subtitleOf, trialExpiry, withPlaceholder } from "./rules";
+
+const backgroundPicture = require("@/src/resource/images/course/course_bg.png");
+const calendarPicture = require("@/src/resource/images/course/calendar.png");
+const todoPicture = require("@/src/resource/images/course/todo.png");
+
+const CARD_BONES: BoneLayout[] = [0, 1, 2, 3].map((i) => ({
+  key: String(i),
+  className: "w-180 h-215 rounded-3xl bg-white/60 items-center",
+  children: [
+    { className: "w-168 h-156 rounded-2xl mt-6" },
+    { className: "mt-10 w-120 h-15 rounded-full" },
+    { className: "mt-6 w-70 h-10 rounded-full" },
+  ],
+}));
+
+function HeaderButtons() {
+  const open = (content: "calendar" | "todo") => {
+    AnalyticsModule.getInstance().click("course", content);
+    router.navigate(content === "calendar" ? "/course/calendar" : "/course/todo");
+  };
+  return (
+    <Row space={16}>
+      <Pressable
+        onPress={() => open("calendar")}
+        accessibilityLabel="课程日历"
+        testID="course-calendar"
+      >
+        <Image source={calendarPicture} className="size-32" />
+      </Pressable>
+      <Pressable onPress={() => open("todo")} accessibilityLabel="待办任务" testID="course-todo">
+        <Image source={todoPicture} className="size-32" />
+      </Pressable>
+    </Row>
+  );
+}
+
+function pressEntry(entry: CourseEntry, expireTime: number | undefined) {
+  const analytics = AnalyticsModule.getInstance();
+  const locked = String(isLocked(entry));
+  switch (entry.type) {
+    case CourseType.LIVE:
+      analytics.click("course", "class_card", { class_id: entry.id });
+      if (!entry.extra) {
+        console.error("直播课缺少班级", entry);
+        return;
+      }
+      Class$.set(() => entry.extra ?? undefined);
+      router.navigate({ pathname: "/course/[id]", params: { id: String(entry.extra.id) } });
+      return;
+    case CourseType.VBRIV:
+      analytics.click("course_video", "vbriv", { "#element_position": entry.id });
+      router.navigate({
+        pathname: "/course/vbriv/[id]",
+        params: {
+          id: String(entry.id),
+          isLocked: locked,
+          isTrialCourse: String(expireTime !== undefined),
+        },
+      });
+      return;
+    case CourseType.VIDEO:
+      analytics.click("course_video", "fun_building");
+      router.navigate({
+        pathname: "/course/video",
+        params: { courseType: "funBuilding", isLocked: locked },
+      });
+      return;
+    default:
+      console.error("未知课程类型", entry);
+  }
+}
+
+/** One course's card, with the progress event of an open guided course. */
+function EntryCard({ entry, refetch }: { entry: CourseEntry; refetch: () => unknown }) {
+  const interests = use$(() => UserStore$.userInfo.interests.get());
+  const expireTime = trialExpiry(entry, interests);
+  const locked = isLocked(entry);
+
+  useEffect(() => {
+    if (entry.type !== CourseType.VBRIV || locked) return;
+    AnalyticsModule.getInstance().track("course_progress", {
+      vbriv_progress: (entry.lessonDone ?? 0) / (entry.lessonCount || 1),
+    });
+  }, [entry, locked]);
+
+  const props = {
+    data: entry,
+    imageUri: entry.newCover?.url ?? "",
+    title: entry.title ?? "",
+    subtitle: subtitleOf(entry),
+    isLocked: locked,
+    disable: entry.type === CourseType.BLANK,
+    expireTime,
+    refetch,
+    onPress: () => pressEntry(entry, expireTime),
+  };
+  return entry.type === CourseType.LIVE ? (
+    <LiveCourseCard {...props} classes={entry.extra} />
+  ) : (
+    <CourseCard {...props} />
+  );
+}
+
+/** Loads the user's classes once the list holds a live course, and runs the lesson clock. */
+function useClassesAndClock(hasLive: boolean) {
+  const classes$ = useMyClasses$(hasLive);
+  useEffect(() => {
+    let ready = false;
+    const take = (classes: unknown) => {
+      if (ready || !Array.isArray(classes) || classes.length === 0) return;
+      ready = true;
+      ClassList$.set(() => classes);
+      startLessonClock();
+    };
+    take(classes$.peek());
+    const stop = classes$.onChange(({ value }) => take(value));
+    return () => {
+      stop();
+      stopLessonClock();
+    };
+  }, [classes$]);
+  // Reading it keeps the query bound while the tab is shown.
+  use$(classes$);
+}
+
+export function CourseTabScreen() {
+  const query = useCourseList(withPlaceholder);
+  useRefreshOnScreenFocus(query.refetch);
+  const hasLive = useMemo(
+    () => (query.data ?? []).some((entry) => entry?.type === CourseType.LIVE),
+    [query.data],
+  );
+  useClassesAndClock(hasLive);
+
+  return (
+    <View className="flex-1">
+      <Stack.Screen options={{ headerRight: hasLive ? () => <HeaderButtons /> : undefined }} />
+      <AspectImage source={backgroundPicture} isBackgroundFullScreen />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerClassName="min-w-full items-center justify-center gap-20 px-edge-x"
+        className="flex-1"
+      >
+        <QueryBoundary
+          queryResult={query}
+          loading={<Skeleton className="flex-row gap-20" bones={CARD_BONES} />}
+          className="h-215 w-screen-x"
+        >
+          {(list: CourseEntry[]) =>
+            list.map((entry) => (
+              <EntryCard key={String(entry.id)} entry={entry} refetch={query.refetch} />
+            ))
+          }
+        </QueryBoundary>
+      </ScrollView>
+      <DataProvider>
+        <View className="absolute right-edge-x bottom-24">
+          <HowClaim />
+        </View>
+        <ClaimDialog />
+      </DataProvider>
+    </View>
+  );
+}

@@ -1,0 +1,20 @@
+import { Pressable } from "react-native";
+import { Image } from "expo-image";
+
+import { useClaimDialogOpener } from "@/components/claim";
+import { AnalyticsModule } from "@/lib/analytics";
+
+const claimPicture = require("@/src/resource/images/course/how_claim.png");
+
+/** The claim button; inside the claim dialog's DataProvider. */
+export function HowClaim() {
+  const open = useClaimDialogOpener();
+  const press = async () => {
+    if (await open()) AnalyticsModule.getInstance().click("how_claim");
+  };
+  return (
+    <Pressable onPress={() => void press()} accessibilityRole="button" testID="how-claim">
+      <Image source={claimPicture} style={{ aspectRatio: 260 / 84 }} className="w-130" />
+    </Pressable>
+  );
+}
