@@ -4,7 +4,8 @@ import { Image } from "expo-image";
 import { router } from "expo-router";
 import { use$ } from "@legendapp/state/react";
 
-import { Row, Col } from "@/components/layout";
+import { AspectImage } from "@/components/image";
+import { Col, Row } from "@/components/layout";
 import { Text } from "@/components/text";
 import { AnalyticsModule } from "@/lib/analytics";
 import { refetchLessonList, throttledRefetchLessonList } from "@/lib/api/lessonRefresh";
@@ -99,8 +100,7 @@ function DatePill({ card }: { card: Card }) {
 function TimelineMarker({ card }: { card: Card }) {
   const recent = useRecent(card.data.id);
   const locked = use$(() => lockedAt(card, GlobalStore$.now.get(), recent));
-  if (locked)
-    return <Image source={lockPicture} style={{ aspectRatio: 15 / 19 }} className="w-16" />;
+  if (locked) return <AspectImage source={lockPicture} ratio={15 / 19} className="w-16" />;
   if (card.today)
     return <View className="size-15 rounded-full border-4 border-[#FF6767] bg-white" />;
   return <View className="h-15 w-10 rounded-full bg-[#d5dce0]" />;
@@ -274,7 +274,7 @@ function LessonListItemImpl(props: LessonListItemProps) {
     <Col
       space={8}
       align={lessonEntrance === "Classes" ? "center" : "start"}
-      className={calendar ? "min-h-123 w-332" : "h-220 w-200"}
+      className={calendar ? "min-h-123 w-332" : "min-h-220 w-200"}
     >
       {lessonEntrance === "Classes" ? (
         <View className="absolute top-34 -left-8 h-5 w-216 bg-[#E2E6E9]" />

@@ -1,10 +1,9 @@
 import { useEffect, type ReactNode } from "react";
 import { Pressable, View } from "react-native";
-import { Image } from "expo-image";
 import { use$ } from "@legendapp/state/react";
 import type { Observable } from "@legendapp/state";
 
-import { AspectTurboImageBackground } from "@/components/image";
+import { AspectImage, AspectTurboImageBackground } from "@/components/image";
 import { Col } from "@/components/layout";
 import { Text } from "@/components/text";
 import type { CourseEntry } from "@/lib/api/records";
@@ -35,7 +34,7 @@ function TrialStrip({ count$ }: { count$: Observable<number> }) {
   if (count <= 0) return null;
   return (
     <View
-      className="absolute right-0 bottom-0 left-0 h-24 justify-center bg-black/50"
+      className="absolute right-0 bottom-0 left-0 z-10 h-24 justify-center bg-black/50"
       testID="trial-strip"
     >
       <Text size={11} className="text-center text-white">
@@ -96,10 +95,11 @@ export function CourseCard({
         >
           {isLocked ? (
             <View
-              className="absolute inset-0 items-center justify-center bg-black/40"
+              className="absolute inset-0 z-10 items-center justify-center"
+              style={{ backgroundColor: "rgba(0,0,0,0.4)" }}
               testID="course-lock"
             >
-              <Image source={lockPicture} style={{ aspectRatio: 15 / 19 }} className="w-28" />
+              <AspectImage source={lockPicture} ratio={15 / 19} className="w-28" />
             </View>
           ) : null}
           <TrialStrip count$={count$} />

@@ -1,7 +1,7 @@
 import { Pressable } from "react-native";
-import { Image } from "expo-image";
 
 import { useClaimDialogOpener } from "@/components/claim";
+import { AspectImage } from "@/components/image";
 import { AnalyticsModule } from "@/lib/analytics";
 
 const claimPicture = require("@/src/resource/images/course/how_claim.png");
@@ -14,7 +14,7 @@ export function HowClaim() {
   };
   return (
     <Pressable onPress={() => void press()} accessibilityRole="button" testID="how-claim">
-      <Image source={claimPicture} style={{ aspectRatio: 260 / 84 }} className="w-130" />
+      <AspectImage source={claimPicture} ratio={260 / 84} className="w-130" />
     </Pressable>
   );
 }
