@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from "react";
-import { Image, View } from "react-native";
+import { View } from "react-native";
 import { Gesture, GestureDetector } from "react-native-gesture-handler";
 import Animated, {
   useAnimatedStyle,
@@ -9,10 +9,12 @@ import Animated, {
 } from "react-native-reanimated";
 
 import { Dialog, DialogButton } from "@/components/dialog";
+import { AspectImage } from "@/components/image";
 import { Col, Row } from "@/components/layout";
 import { Text } from "@/components/text";
 import { AnalyticsModule } from "@/lib/analytics";
 import { CLAIM_TEACHER_CONTACT_URL } from "@/lib/config";
+import { scale } from "@/lib/design/scale";
 import { linking } from "@/platform/linking";
 
 import { useIsOpenClaimDialog$, useIsWechatInstalledState } from "./DataProvider";
@@ -60,7 +62,11 @@ function QrPicture() {
     <GestureDetector gesture={press}>
       <Animated.View style={style}>
         <View ref={setShot} collapsable={false} className="size-120 bg-white p-6">
-          <Image source={qrPicture} className="size-full" accessibilityLabel="老师微信二维码" />
+          <AspectImage
+            source={qrPicture}
+            className="size-108"
+            accessibilityLabel="老师微信二维码"
+          />
         </View>
       </Animated.View>
     </GestureDetector>
@@ -93,7 +99,7 @@ export function ClaimDialog() {
             <Text size={20} className="font-semibold">
               如何领取课程
             </Text>
-            <Text size={14} className="leading-22 text-black/70">
+            <Text size={14} className="text-black/70" style={{ lineHeight: scale(22) }}>
               {installed ? CLAIM_TEXT : MISSING_WECHAT + CLAIM_TEXT}
             </Text>
           </Col>
