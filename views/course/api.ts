@@ -1,12 +1,16 @@
 // The live-course queries and the lesson tracking, with their cache keys.
-import { Graphql } from "@/lib/api/client";
-import type { GraphOperation } from "@/lib/api/graph-operation";
+import { useCallback } from "react";
+
+import { refetchLessonList, type LessonListTarget } from "@/lib/api/lessonRefresh";
+import { useGraphMutation } from "@/lib/api/mutations";
 import {
   COURSE_LIST,
   LESSON_LIST,
   MONTH_LESSON_LIST,
   MY_CLASSES,
   TODO_LIST,
+  VIEW_COMPONENT,
+  VIEW_FEEDBACK,
 } from "@/lib/api/operations";
 import { useGraphQuery, useObservableGraphQuery } from "@/lib/api/queries";
 import type { CourseClass, CourseEntry, LessonLog } from "@/lib/api/records";
@@ -75,18 +79,20 @@ export function useMonthLessonList<TSelected>(
   });
 }
 
+type TrackingOperation = typeof VIEW_COMPONENT | typeof VIEW_FEEDBACK;
+
 /**
- * Tells the server the user has looked at a lesson's materials, appraisal or replay; true when it
- * answers ok. Failures have passed the client's response step and reject.
+ * Tells the server the user has looked at a lesson's materials or appraisal; when it answers ok,
+ * the lists that show the lesson and the open lesson are fetched again. A failure has been shown
+ * by the client's response step and leaves everything as it was.
  */
-export async function trackLesson(
-  operation: GraphOperation,
-  logId: number | string,
-): Promise<boolean> {
-  const data = await Graphql.request<{ course?: { lesson?: { tracking?: { ok?: unknown } } } }>(
-    operation.document,
-    { logId: Number(logId) },
-    { queryKey: "tracking" },
-  );
-  return data?.course?.lesson?.tracking?.ok === true;
+export function useTrackLesson(operation: TrackingOperation, target: LessonListTarget) {
+  const { classId, month } = target;
+  const { mutate } = useGraphMutation(operation, {
+    queryKey: "tracking",
+    onSuccess: (answer) => {
+      if (answer?.tracking?.ok === true) void refetchLessonList({ classId, month });
+    },
+  });
+  return useCallback((logId: number | string) => mutate({ logId: Number(logId) }), [mutate]);
 }

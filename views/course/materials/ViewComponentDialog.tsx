@@ -9,13 +9,12 @@ import { Col, Row } from "@/components/layout";
 import { Text } from "@/components/text";
 import { Button, type ButtonProps } from "@/components/ui";
 import { AnalyticsModule } from "@/lib/analytics";
-import { refetchLessonList } from "@/lib/api/lessonRefresh";
 import { VIEW_COMPONENT } from "@/lib/api/operations";
 import type { LessonLog } from "@/lib/api/records";
 import { LinkingToOstrak } from "@/lib/navigation";
 import { Class$ } from "@/lib/stores/course";
 
-import { trackLesson } from "../api";
+import { useTrackLesson } from "../api";
 import { codeColour, groupParts, type PartEntry } from "./rules";
 
 export type ViewComponentDialogProps = {
@@ -65,6 +64,7 @@ export function ViewComponentDialog({
   const [isOpen$] = useState(() => observable(false));
   const components = data.course?.components;
   const groups = useMemo(() => groupParts(components), [components]);
+  const track = useTrackLesson(VIEW_COMPONENT, { classId, month });
 
   const press = () => {
     isOpen$.set(true);
@@ -74,11 +74,7 @@ export function ViewComponentDialog({
       lesson_card_id: data.id,
       lesson_title: data.course?.title ?? "",
     });
-    trackLesson(VIEW_COMPONENT, id)
-      .then((ok) => {
-        if (ok) void refetchLessonList({ classId, month });
-      })
-      .catch(() => undefined);
+    track(id);
   };
 
   const close = () => {
