@@ -100,6 +100,19 @@ const jobs = [
     h,
   ]),
   ["scripts/art/vbriv-player/current.svg", `${images}/vbriv-course-player/icon_7.png`, 30, 30],
+  ["scripts/art/creative/upload.svg", `${images}/creative/upload.png`, 150, 150],
+  ["scripts/art/creative/delete.svg", `${images}/creative/delete.png`, 90, 90],
+  ["scripts/art/creative/edit.svg", `${images}/creative/edit.png`, 90, 90],
+  ["scripts/art/creative/option.svg", `${images}/creative/option.png`, 90, 90],
+  ["scripts/art/creative/close.svg", `${images}/creative/close.png`, 45, 45],
+  ["scripts/art/creative/reset.svg", `${images}/creative/reset.png`, 46, 48],
+  ["scripts/art/creative/laugh.svg", `${images}/creative/laugh.png`, 72, 72],
+  ["scripts/art/creative/report.svg", `${images}/creative/report.png`, 68, 80],
+  ["scripts/art/creative/icon_gou.svg", `${images}/course/icon_gou.png`, 144, 144],
+  ["scripts/art/creative/icon_camera.svg", `${images}/course/icon_camera.png`, 129, 102],
+  ["scripts/art/creative/icon_shut.svg", `${images}/course/icon_shut.png`, 81, 81],
+  ["scripts/art/creative/icon_pending.svg", `${images}/course/icon_pending.png`, 45, 45],
+  ["scripts/art/creative/icon_share.svg", `${images}/course/icon_share.png`, 52, 49],
 ];
 
 const only = process.argv[2];

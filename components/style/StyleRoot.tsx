@@ -28,6 +28,15 @@ function scaleVariableValues(table: Record<string, number>): Record<string, numb
   return out;
 }
 
+/** The page margins `edge-x` and `edge-y` as numbers, for styles that take no class list. */
+export function useEdgeMargins(): { x: number; y: number } {
+  const insets = useSafeAreaInsets();
+  return {
+    x: Math.max(insets.left, insets.right, scale(PAGE_EDGE)),
+    y: Math.max(insets.top, insets.bottom, scale(PAGE_EDGE_Y)),
+  };
+}
+
 export type StyleRootProps = { children?: ReactNode; config?: unknown };
 
 /** Publishes the screen size, the safe-area insets and the scale variables to everything inside. */

@@ -38,6 +38,14 @@ export const mainStackRows: readonly (readonly [name: string, options: Options])
   ["profile/login", { ...hidden, animation: "slide_from_bottom" }],
   ["profile/logoff", { title: "注销账号" }],
   ["profile/agreement", transparent],
+  [
+    "creative/index",
+    {
+      headerTitleAlign: "center",
+      headerStyle: { backgroundColor: "#f5f5f6" },
+      contentStyle: { backgroundColor: "#f5f5f6" },
+    },
+  ],
   ["(dev)/gallery", { title: "Gallery" }],
   ["(dev)/api", { title: "API" }],
   ["(dev)/services", { title: "Services" }],
