@@ -1,7 +1,7 @@
-import { memo, useCallback } from "react";
+import { memo, useCallback, useRef } from "react";
 import { Pressable, View } from "react-native";
 
-import { AspectTurboImage } from "@/components/image";
+import { AspectTurboImage, TurboImage } from "@/components/image";
 import { TouchableScale } from "@/components/buttons";
 import { Row } from "@/components/layout";
 import { Text } from "@/components/text";
@@ -62,12 +62,21 @@ export const UgcCard = memo(function UgcCard({ post, onPress, className, showTip
   const id = Number(post.id);
   const toggle = useUgcToggleMutation(id);
   const liked = isLike(post.flag);
-  const { mutate, isPending } = toggle;
-  // One request at a time: a second tap before the answer would send the same change again.
+  const { mutate } = toggle;
+  // One request per post at a time: a second tap before the answer would send the same change.
+  const inFlight = useRef<number | null>(null);
   const handleLike = useCallback(() => {
-    if (isPending) return;
-    mutate({ id, isLiked: !liked });
-  }, [id, liked, isPending, mutate]);
+    if (inFlight.current === id) return;
+    inFlight.current = id;
+    mutate(
+      { id, isLiked: !liked },
+      {
+        onSettled: () => {
+          if (inFlight.current === id) inFlight.current = null;
+        },
+      },
+    );
+  }, [id, liked, mutate]);
   const cover = post.images?.[0];
   const tablet = MMKVStorage.isTablet === true;
 
@@ -101,11 +110,11 @@ export const UgcCard = memo(function UgcCard({ post, onPress, className, showTip
         ) : null}
         <Row justify="between" fullWidth>
           <Row space={6} className="shrink">
-            <AspectTurboImage
+            <TurboImage
               source={post.author?.headImg ? { uri: post.author.headImg } : null}
-              ratio={1}
-              resizeMode="cover"
-              className="w-20 rounded-full bg-black/5"
+              contentFit="cover"
+              cachePolicy="memory-disk"
+              className="size-20 rounded-full bg-black/5"
             />
             <Text size={10} numberOfLines={1} className="shrink">
               {post.author?.nickname ?? ""}

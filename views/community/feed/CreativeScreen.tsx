@@ -1,6 +1,6 @@
 import { FlashList, type ViewToken } from "@shopify/flash-list";
 import { Stack, router } from "expo-router";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { View, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
 
 import { TouchableScale } from "@/components/buttons";
@@ -29,7 +29,7 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 50 } as const;
 
 const analytics = () => AnalyticsModule.getInstance();
 
-function FeedCard({ post, tab }: { post: FeedItem; tab: FeedTab }) {
+const FeedCard = memo(function FeedCard({ post, tab }: { post: FeedItem; tab: FeedTab }) {
   // Each card keeps its own window, so two quick presses open one detail.
   const open = useMemo(
     () =>
@@ -50,7 +50,7 @@ function FeedCard({ post, tab }: { post: FeedItem; tab: FeedTab }) {
       <UgcCard post={post} onPress={() => open(post, tab)} />
     </View>
   );
-}
+});
 
 /** The community feed: the public and the followed authors' posts in a four-column masonry. */
 export function CreativeScreen() {

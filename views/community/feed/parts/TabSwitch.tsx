@@ -12,7 +12,7 @@ function TabButton({ label, active, onPress, testID }: TabButtonProps) {
     <Pressable
       testID={testID}
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       className={cn("rounded-full px-20 py-6", active ? "bg-[#35a7f5]" : "bg-white")}
     >

@@ -1,0 +1,203 @@
+import { writeFileSync } from "node:fs";
+
+import { expect, type Page } from "@playwright/test";
+
+import type { RunningServer } from "../server/server";
+import { startPastConsent, testWithOwnServer } from "./support/ownServer";
+import { clicksOf, scrollListToEnd, signInAs, trimFeed } from "./support/community";
+
+const test = testWithOwnServer("4821");
+
+const feedRequests = (api: RunningServer, queryKey: string) =>
+  api.requests.list({ path: "/brivolta", queryKey });
+
+async function openFeed(page: Page, api: RunningServer, signedIn = true) {
+  await startPastConsent(page, api.graphqlUrl);
+  if (signedIn) await signInAs(page, api);
+  await page.goto("/creative");
+  await expect(page.getByTestId("ugc-card").first()).toBeVisible();
+}
+
+const atEnd = (page: Page) => () => page.getByText("已经到底了噢～").isVisible();
+
+test.describe("the community feed", () => {
+  test("pages the public feed to its end, loads more on a press, refreshes on a pull and reports each post seen once", async ({
+    page,
+    api,
+  }, info) => {
+    test.setTimeout(45_000);
+    trimFeed(api, 30);
+    await openFeed(page, api);
+    // Covers at half size, never the full picture.
+    const covers = await page
+      .getByTestId("ugc-card-cover")
+      .locator("img")
+      .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+    expect(covers.length).toBeGreaterThan(0);
+    for (const src of covers) expect(src).toMatch(/x-oss-process=image\/resize,p_(50|10)/);
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: `/tmp/community-feed-${info.project.name}.png` });
+
+    await expect(page.getByTestId("feed-load-more")).toBeAttached();
+    await scrollListToEnd(page, "feed-list", atEnd(page));
+    const online = api.state.posts.filter((p) => p.state === 1).length;
+    expect(feedRequests(api, "public-list")).toHaveLength(Math.ceil(online / 16));
+    await expect(page.getByTestId("ugc-card")).not.toHaveCount(0);
+    // The end: scrolling further asks for nothing more.
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(300);
+    expect(feedRequests(api, "public-list")).toHaveLength(Math.ceil(online / 16));
+
+    // Every post seen is reported once, with its tab.
+    await expect
+      .poll(async () => (await clicksOf(page, "ugc_exposure")).length, { timeout: 10_000 })
+      .toBeGreaterThan(4);
+    const exposed = (await clicksOf(page, "ugc_exposure")).map((e) => e.properties);
+    const ids = exposed.map((p) => p["#element_content"]);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(exposed.every((p) => p["#element_position"] === "square")).toBe(true);
+
+    // Back at the top, a pull reloads every loaded page from the first cursor.
+    await page.mouse.wheel(0, -100_000);
+    await page.waitForTimeout(300);
+    const before = feedRequests(api, "public-list").length;
+    const box = (await page.getByTestId("feed-list").boundingBox())!;
+    await page.mouse.move(box.x + 6, box.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 6, box.y + 60, { steps: 5 });
+    await page.mouse.move(box.x + 6, box.y + 140, { steps: 5 });
+    await expect(page.getByTestId("pull-refresh-indicator")).toBeVisible();
+    await page.mouse.up();
+    await expect
+      .poll(() => feedRequests(api, "public-list").length)
+      .toBe(before + Math.ceil(online / 16));
+    const reloaded = feedRequests(api, "public-list").slice(before);
+    expect((reloaded[0].body as { variables: unknown }).variables).toEqual({ cursor: null });
+    await expect(page.getByTestId("pull-refresh-indicator")).toHaveCount(0);
+  });
+
+  test("likes and unlikes from a card, a double tap counted once, with both feeds in step", async ({
+    page,
+    api,
+  }) => {
+    trimFeed(api, 20);
+    // A post of a followed author, so it stands in both feeds.
+    const post = api.state.posts
+      .filter((p) => p.state === 1 && p.authorUid === 20001)
+      .sort((a, b) => b.publishTime - a.publishTime)[0];
+    await openFeed(page, api);
+    await page.getByTestId("feed-tab-following").click();
+    await expect(page.getByTestId("feed-tab-following")).toHaveAttribute("aria-selected", "true");
+    await expect(page.getByTestId("ugc-card").first()).toBeVisible();
+    await page.getByTestId("feed-tab-square").click();
+
+    const card = page.getByTestId("ugc-card").filter({ hasText: post.title }).first();
+    const count = card.getByTestId("ugc-card-like-count");
+    const start = post.likeCount;
+    await expect(count).toHaveText(String(start));
+    await card.getByTestId("ugc-card-like").dblclick();
+    await expect(count).toHaveText(String(start + 1));
+    await page.waitForTimeout(400);
+    expect(feedRequests(api, "toggle-like")).toHaveLength(1);
+    expect(api.state.posts.find((p) => p.id === post.id)?.likeCount).toBe(start + 1);
+
+    // The followed feed shows the change from its cache, before its own refetch answers.
+    api.faults.add({ queryKey: "follow-list", delayMs: 1500, times: 1 });
+    await page.getByTestId("feed-tab-following").click();
+    const followed = page.getByTestId("ugc-card").filter({ hasText: post.title }).first();
+    await expect(followed.getByTestId("ugc-card-like-count")).toHaveText(String(start + 1), {
+      timeout: 1000,
+    });
+    await followed.getByTestId("ugc-card-like").click();
+    await expect(followed.getByTestId("ugc-card-like-count")).toHaveText(String(start));
+    expect(
+      feedRequests(api, "toggle-like").map((r) => (r.body as { variables: unknown }).variables),
+    ).toEqual([
+      { id: post.id, isLiked: true },
+      { id: post.id, isLiked: false },
+    ]);
+  });
+
+  test("a signed-out user keeps the public feed and is sent to the login by the followed one", async ({
+    page,
+    api,
+  }) => {
+    trimFeed(api, 10);
+    await openFeed(page, api, false);
+    await page.getByTestId("feed-tab-following").click();
+    await expect(page).toHaveURL(/\/profile\/login/);
+    expect(feedRequests(api, "follow-list")).toHaveLength(0);
+    await expect
+      .poll(async () => (await clicksOf(page, "ugc_tab_switch")).length, { timeout: 8000 })
+      .toBe(1);
+    expect((await clicksOf(page, "ugc_tab_switch"))[0].properties["#element_content"]).toBe(
+      "following",
+    );
+  });
+});
+
+test.describe("the feed as a long list", () => {
+  /** Mounted cards once the list has been scrolled to its end. */
+  async function mountedAtEnd(page: Page, api: RunningServer, posts: number) {
+    trimFeed(api, 0);
+    api.state.growFeed(posts);
+    await openFeed(page, api, false);
+    await scrollListToEnd(page, "feed-list", atEnd(page));
+    return page.getByTestId("ugc-card").count();
+  }
+
+  test("keeps about the same number of cards mounted at 100 and at 1,000 posts", async ({
+    page,
+    api,
+  }, info) => {
+    test.setTimeout(90_000);
+    const small = await mountedAtEnd(page, api, 100);
+    await page.evaluate(() => localStorage.clear());
+    const large = await mountedAtEnd(page, api, 1000);
+    info.annotations.push({
+      type: "mounted cards",
+      description: `${small} at 100, ${large} at 1000`,
+    });
+    expect(large).toBeLessThanOrEqual(small + 8);
+    expect(large).toBeLessThan(100);
+  });
+
+  test("scrolls the first 200 posts with few dropped frames", async ({ page, api }, info) => {
+    test.setTimeout(60_000);
+    trimFeed(api, 200);
+    await openFeed(page, api, false);
+    await page.waitForTimeout(500);
+    await page.evaluate(() => {
+      const w = window as unknown as { frames_: number[] };
+      w.frames_ = [];
+      const tick = (t: number) => {
+        w.frames_.push(t);
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    const box = (await page.getByTestId("feed-list").boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 60; i++) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(50);
+    }
+    const frames = await page.evaluate(() => (window as unknown as { frames_: number[] }).frames_);
+    const gaps = frames.slice(1).map((t, i) => t - frames[i]);
+    const dropped = gaps.reduce((n, gap) => n + Math.max(0, Math.round(gap / 16.7) - 1), 0);
+    const expected = Math.round((frames[frames.length - 1] - frames[0]) / 16.7);
+    const result = {
+      project: info.project.name,
+      frames: gaps.length,
+      expected,
+      dropped,
+      worst: Math.max(...gaps),
+    };
+    writeFileSync(`/tmp/community-frames-${info.project.name}.json`, JSON.stringify(result));
+    info.annotations.push({ type: "dropped frames", description: JSON.stringify(result) });
+    // Chromium here draws without a GPU and beside other tests: measured 18-37 % of the frames
+    // dropped (an idle long page: none); allow 45 %, and no stall near half a second.
+    expect(dropped).toBeLessThan(expected * 0.45);
+    expect(result.worst).toBeLessThan(500);
+  });
+});
