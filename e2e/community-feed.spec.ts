@@ -154,10 +154,9 @@ test.describe("the feed as a long list", () => {
     const small = await mountedAtEnd(page, api, 100);
     await page.evaluate(() => localStorage.clear());
     const large = await mountedAtEnd(page, api, 1000);
-    info.annotations.push({
-      type: "mounted cards",
-      description: `${small} at 100, ${large} at 1000`,
-    });
+    const mounted = `${small} at 100, ${large} at 1000`;
+    info.annotations.push({ type: "mounted cards", description: mounted });
+    writeFileSync(`/tmp/community-mounted-${info.project.name}.txt`, mounted);
     expect(large).toBeLessThanOrEqual(small + 8);
     expect(large).toBeLessThan(100);
   });

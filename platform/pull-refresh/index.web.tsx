@@ -19,7 +19,9 @@ function PullRefreshFrame({ refreshing, onRefresh, isAtTop, children }: PullRefr
   const ref = useRef<View>(null);
   const [pull, setPull] = useState(0);
   const latest = useRef({ onRefresh, isAtTop, refreshing });
-  latest.current = { onRefresh, isAtTop, refreshing };
+  useEffect(() => {
+    latest.current = { onRefresh, isAtTop, refreshing };
+  }, [onRefresh, isAtTop, refreshing]);
 
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;

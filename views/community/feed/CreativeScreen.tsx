@@ -60,8 +60,11 @@ export function CreativeScreen() {
   const feed = tab === "square" ? square : following;
   const edges = useEdgeMargins();
 
+  // Read by the handlers that outlive a render: the exposure timers and the header's buttons.
   const tabRef = useRef(tab);
-  tabRef.current = tab;
+  useEffect(() => {
+    tabRef.current = tab;
+  }, [tab]);
   const [tracker] = useState(
     () =>
       new ExposureTracker<FeedTab>((id, from) =>
@@ -145,7 +148,7 @@ export function CreativeScreen() {
               masonry
               numColumns={COLUMNS}
               keyExtractor={(item) => String(item.id)}
-              renderItem={({ item }) => <FeedCard post={item} tab={tabRef.current} />}
+              renderItem={({ item }) => <FeedCard post={item} tab={tab} />}
               maxItemsInRecyclePool={RECYCLE_POOL}
               onEndReached={onEndReached}
               onEndReachedThreshold={0.5}
