@@ -87,7 +87,10 @@ export const TRIAL_VIP: Record<number, number> = {
 export class DemoState {
   readonly ctx: FixtureContext;
   readonly loginCode: string;
-  private readonly startedAtMs = Date.now();
+  // The demo clock: `clockBase` seconds at `clockSetAtMs`, moving on in real time. It starts at
+  // `ctx.now`; a test may move it without rebuilding the data, so placed times come due.
+  private clockBase: number;
+  private clockSetAtMs = Date.now();
 
   users = new Map<number, UserRecord>();
   tokens = new Map<string, number>();
@@ -117,6 +120,7 @@ export class DemoState {
 
   constructor(options: { now: number; cdn: string; loginCode: string }) {
     this.ctx = { now: options.now, cdn: options.cdn };
+    this.clockBase = options.now;
     this.loginCode = options.loginCode;
     const ctx = this.ctx;
 
@@ -163,9 +167,18 @@ export class DemoState {
     DEMO_CHILD_FAVORITE_MODELS.forEach((id) => child.favoriteModels.add(id));
   }
 
-  /** The demo clock in UNIX seconds: the instant the demo data was built around, moving on in real time. */
+  /**
+   * The demo clock in UNIX seconds: the instant the demo data was built around (or the last
+   * `setCurrentTime`), moving on in real time.
+   */
   currentTime(): number {
-    return Math.floor(this.ctx.now + (Date.now() - this.startedAtMs) / 1000);
+    return Math.floor(this.clockBase + (Date.now() - this.clockSetAtMs) / 1000);
+  }
+
+  /** Moves the demo clock to `seconds`; the data keeps its times, so they come due or pass. */
+  setCurrentTime(seconds: number): void {
+    this.clockBase = seconds;
+    this.clockSetAtMs = Date.now();
   }
 
   address(key: string): string {

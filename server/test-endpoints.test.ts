@@ -178,3 +178,41 @@ describe("analytics receiver", () => {
     expect(event.body).toEqual([{ event: "login_success" }]);
   });
 });
+
+describe("the demo clock", () => {
+  const MY_CLASSES = "query { course { myClasses { id nextLesson { startTime } } } }";
+  type Classes = {
+    data: { course: { myClasses: { nextLesson: { startTime: number } | null }[] } };
+  };
+  const nextStarts = async (token: string) =>
+    ((await gql(server, MY_CLASSES, {}, { token })).body as Classes).data.course.myClasses.map(
+      (c) => c.nextLesson?.startTime ?? null,
+    );
+
+  it("moves the server's now without a reset: placed lessons come due, sessions stay", async () => {
+    const start = 1_900_000_000;
+    await sendJson(`${base}/reset`, { now: start });
+    const token = await loginAs(server, "13800000001");
+    const before = await nextStarts(token);
+    const soonest = Math.min(...before.filter((s): s is number => s !== null));
+    expect(soonest).toBeGreaterThan(start);
+
+    expect((await sendJson(`${base}/clock`, { now: soonest })).body).toEqual({
+      ok: true,
+      now: soonest,
+    });
+    expect((await getJson(`${base}/clock`)).body.now).toBeGreaterThanOrEqual(soonest);
+    const after = await nextStarts(token);
+    expect(after).not.toEqual(before);
+    expect(after.every((s) => s === null || s > soonest)).toBe(true);
+  });
+
+  it.each([[{}], [{ now: "soon" }], [{ now: 1.5 }], [{ now: -1 }]])(
+    "refuses %j and keeps the clock",
+    async (body) => {
+      await sendJson(`${base}/reset`, { now: 1_900_000_000 });
+      expect((await sendJson(`${base}/clock`, body)).status).toBe(400);
+      expect((await getJson(`${base}/clock`)).body.now).toBeLessThan(1_900_000_100);
+    },
+  );
+});

@@ -36,7 +36,10 @@ function filterOf(params: URLSearchParams): RequestFilter {
 const bad = (res: ServerResponse, msg: string) =>
   sendJson(res, 400, { code: ErrorCode.BAD_REQUEST, msg });
 
-/** Control endpoints for tests: reset, recorded traffic, fault injection and the codes "sent". */
+/**
+ * Control endpoints for tests: reset, the demo clock, recorded traffic, fault injection and the
+ * codes "sent".
+ */
 export async function handleTestEndpoint(
   req: IncomingMessage,
   res: ServerResponse,
@@ -55,6 +58,19 @@ export async function handleTestEndpoint(
       }
       const state = deps.resetState(now);
       return sendJson(res, 200, { ok: true, now: state.ctx.now });
+    }
+    case "GET /__test/clock":
+      return sendJson(res, 200, { now: deps.current.state.currentTime() });
+    case "POST /__test/clock": {
+      // Moves the server's "now" without a reset: the demo data keeps its times.
+      const body = await readJson(req);
+      if (!body.ok) return bad(res, "expected JSON");
+      const now = (body.value as { now?: unknown } | null)?.now;
+      if (typeof now !== "number" || !Number.isInteger(now) || now <= 0) {
+        return bad(res, "now must be UNIX seconds");
+      }
+      deps.current.state.setCurrentTime(now);
+      return sendJson(res, 200, { ok: true, now });
     }
     case "GET /__test/requests":
       return sendJson(res, 200, { requests: deps.requests.list(filterOf(params)) });

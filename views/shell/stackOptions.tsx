@@ -49,4 +49,5 @@ export const mainStackRows: readonly (readonly [name: string, options: Options])
   ["(dev)/gallery", { title: "Gallery" }],
   ["(dev)/api", { title: "API" }],
   ["(dev)/services", { title: "Services" }],
+  ["(dev)/list", { title: "List" }],
 ];

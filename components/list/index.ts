@@ -1,0 +1,2 @@
+export { List, type ListLayout, type ListProps } from "./List";
+export type { FlashListRef as ListRef, ListRenderItem } from "@shopify/flash-list";
