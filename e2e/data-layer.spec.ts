@@ -21,7 +21,17 @@ const OPERATIONS = Object.entries<unknown>(catalogue).filter(
 
 // Their answers sit elsewhere than data[schema][queryKey] (see their descriptors), so the probe
 // reads nothing there.
-const READ_ELSEWHERE = new Set(["COMMON_STATUS", "SET_PROGRESS"]);
+const READ_ELSEWHERE = new Set([
+  "COMMON_STATUS",
+  "SET_PROGRESS",
+  // The toggles share one cache name per pair; their hooks read the answer at the field sent.
+  "UGC_LIKE",
+  "UGC_UNLIKE",
+  "UGC_FAVORITE",
+  "UGC_UNFAVORITE",
+  "UGC_FOLLOW",
+  "UGC_UNFOLLOW",
+]);
 
 type Probe = { navigations: string[]; vibrations: number[][] };
 

@@ -72,6 +72,30 @@ function sampleVariables(name: string, account: Account): GraphqlVariables | und
       return { categoryId: 1 };
     case "SET_FAVORITE_CARD":
       return { enable: true, id: "1001" };
+    case "UGC_PUBLIC_LIST":
+    case "UGC_FOLLOW_LIST":
+      return { cursor: null };
+    case "UGC_PUBLISH":
+      return { images: ["upload/ugc/BV10001/0123abcd.jpg"], title: "小桥" };
+    case "UGC_LIKE":
+      return { id: 9003, isLiked: true };
+    case "UGC_UNLIKE":
+      return { id: 9001, isLiked: false };
+    case "UGC_FAVORITE":
+      return { id: 9003, isFav: true };
+    case "UGC_UNFAVORITE":
+      return { id: 9001, isFav: false };
+    case "UGC_FOLLOW":
+      return { id: 9002, uid: 20002, follow: true };
+    case "UGC_UNFOLLOW":
+      return { id: 9001, uid: 20001, follow: false };
+    case "UGC_DELETE":
+      // The child's own post taken offline, so the other samples keep theirs.
+      return { id: 9005 };
+    case "UTIL_REPORT":
+      return { ugcId: 9001, message: "含有违规内容", type: 2 };
+    case "UGC_COMMENT":
+      return { ugcId: 9001, text: "好有创意" };
     default:
       return undefined;
   }
