@@ -1,2 +1,2 @@
 export { useRefreshOnAppFocus, useRefreshOnScreenFocus } from "./focus";
-export { useIsLogin, useIsMine } from "./login";
+export { useIsLogin, useIsMine, useOwnership } from "./login";

@@ -19,12 +19,24 @@ const asId = (value: unknown): number => {
  * false while logged out, while the account loads, and for the id 0.
  */
 export function useIsMine(uid: number | string | null | undefined): boolean {
+  return useOwnership(uid) === "mine";
+}
+
+/**
+ * `useIsMine` with its third answer: "unknown" while a signed-in user's own id is loading, so that
+ * a screen offers neither the owner's nor a visitor's actions until it knows which applies.
+ */
+export function useOwnership(
+  uid: number | string | null | undefined,
+): "mine" | "other" | "unknown" {
   const isLogin = useIsLogin();
   const { data: home } = useGraphQuery({
     ...ACCOUNT_HOME,
     enabled: isLogin,
     staleTime: 3000,
   });
+  if (!isLogin) return "other";
   const mine = asId(home?.uid);
-  return isLogin && mine !== 0 && asId(uid) === mine;
+  if (mine === 0) return home === undefined ? "unknown" : "other";
+  return asId(uid) === mine ? "mine" : "other";
 }

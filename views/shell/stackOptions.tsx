@@ -46,6 +46,7 @@ export const mainStackRows: readonly (readonly [name: string, options: Options])
       contentStyle: { backgroundColor: "#f5f5f6" },
     },
   ],
+  ["creative/[id]", transparent],
   ["(dev)/gallery", { title: "Gallery" }],
   ["(dev)/api", { title: "API" }],
   ["(dev)/services", { title: "Services" }],
