@@ -1,0 +1,3 @@
+import { ModelScreen } from "@/views/models/library/ModelScreen";
+
+export default ModelScreen;
