@@ -2,6 +2,7 @@ import { expect, type Page } from "@playwright/test";
 
 import type { RunningServer } from "../server/server";
 import { startPastConsent, testWithOwnServer } from "./support/ownServer";
+import { expectRecycledList } from "./support/recycling";
 import { expectedScale } from "./support/units";
 
 const test = testWithOwnServer("4683");
@@ -149,16 +150,13 @@ test.describe("the model library", () => {
     await page.goto("/models");
     await page.getByTestId("model-category-9").click();
 
-    const mountedAfterScrolling = async () => {
-      await expect(cards(page).first()).toBeVisible();
-      await scrollGrid(page, 8, 800);
-      await expect(page.getByTestId("model-back-to-top")).toBeVisible();
-      return cards(page).count();
-    };
-    const hundred = await mountedAfterScrolling();
+    // A few screens' worth of cards, however long the list.
+    const atMost = 60;
+    await expect(cards(page).first()).toBeVisible();
+    const hundred = await expectRecycledList(page, '[data-testid="model-card"]', { atMost });
     await page.getByTestId("model-kit-902").click();
-    const thousand = await mountedAfterScrolling();
-    expect(hundred).toBeLessThan(100);
-    expect(thousand).toBeLessThanOrEqual(hundred + 10);
+    await expect(cards(page).first()).toBeVisible();
+    const thousand = await expectRecycledList(page, '[data-testid="model-card"]', { atMost });
+    expect(thousand.peak).toBeLessThanOrEqual(hundred.peak + 10);
   });
 });

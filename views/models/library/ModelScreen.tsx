@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { FlatList, Image, Pressable, ScrollView, View, type ViewToken } from "react-native";
-import { FlashList, type FlashListRef } from "@shopify/flash-list";
 import { useValue } from "@legendapp/state/react";
 import { router, useNavigation } from "expo-router";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -8,6 +7,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { ZIndexedButton } from "@/components/buttons";
 import { LinearGradient } from "@/components/gradient";
 import { NativeLoading } from "@/components/image";
+import { List, type ListRef } from "@/components/list";
 import { gridItemGap, Row } from "@/components/layout";
 import { NetworkError } from "@/components/status";
 import { Text } from "@/components/text";
@@ -216,7 +216,7 @@ function ModelGrid({ models, failed, category, kit }: GridProps) {
   const insets = useSafeAreaInsets();
   const [width, setWidth] = useState<number | undefined>(undefined);
   const [showTop, setShowTop] = useState(false);
-  const list = useRef<FlashListRef<ArtModel>>(null);
+  const list = useRef<ListRef<ArtModel>>(null);
   const measures = {
     left: scale(20),
     gap: scale(10),
@@ -249,11 +249,12 @@ function ModelGrid({ models, failed, category, kit }: GridProps) {
       {columns === 0 ? null : failed ? (
         <NetworkError />
       ) : (
-        <FlashList
+        <List
           key={columns}
           ref={list}
           data={data}
-          numColumns={columns}
+          layout="grid"
+          columns={columns}
           keyExtractor={(item) => String(item.id)}
           renderItem={({ item, index }) => <GridCell item={item} index={index} columns={columns} />}
           onViewableItemsChanged={onViewableItemsChanged}
