@@ -74,6 +74,10 @@ export const OSTRAK_STORE_URL = text(process.env.EXPO_PUBLIC_OSTRAK_STORE_URL);
 export const WECHAT_APP_ID = text(process.env.EXPO_PUBLIC_WECHAT_APP_ID);
 /** The course teacher's WeChat Work customer-contact page, opened from the claim dialog. */
 export const CLAIM_TEACHER_CONTACT_URL = text(process.env.EXPO_PUBLIC_CLAIM_TEACHER_CONTACT_URL);
+/** The campaign teacher's WeChat Work customer-contact page, opened from the campaign pages. */
+export const CAMPAIGN_TEACHER_CONTACT_URL = text(
+  process.env.EXPO_PUBLIC_CAMPAIGN_TEACHER_CONTACT_URL,
+);
 
 /** The developer gallery of the UI kit; only local runs switch it on, a release build leaves it unset. */
 export const ENABLE_GALLERY = text(process.env.EXPO_PUBLIC_ENABLE_GALLERY) === "true";

@@ -5,6 +5,7 @@ import { applyFault, type FaultRegistry } from "./faults";
 import { handleCors, sleep } from "./http";
 import { headersOf, type RequestLog } from "./recorder";
 import type { DemoState } from "./state";
+import { answerCampaign } from "./campaign";
 import { answerShortLink } from "./links";
 import { answerModelContent } from "./model-content";
 import { findFile, sendFile, startBody } from "./static";
@@ -113,6 +114,7 @@ export function createContentHandler(deps: ContentDeps) {
     }
 
     if (answerShortLink(res, pathname, deps.publicOrigin, deps.current.state)) return;
+    if (answerCampaign(res, pathname, url.searchParams, deps.current.state.ctx.cdn)) return;
 
     const slowName = slowVideoName(pathname);
     const slow = slowName === null ? null : slowVideoBytes(slowName);

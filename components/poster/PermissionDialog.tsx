@@ -12,19 +12,26 @@ import {
 import { AnalyticsModule } from "@/lib/analytics";
 import { systemSettings } from "@/platform/system-settings";
 
-export type PermissionDialogProps = { isOpen$: Observable<boolean>; origin: string };
+export type PermissionDialogProps = {
+  isOpen$: Observable<boolean>;
+  origin: string;
+  /** The click sent with the settings button; each sheet names its own. */
+  eventName?: string;
+};
 
 /** Shown when the poster cannot be written to the album: leads to the app's system settings. */
-export function PermissionDialog({ isOpen$, origin }: PermissionDialogProps) {
+export function PermissionDialog({
+  isOpen$,
+  origin,
+  eventName = "ugc_upload_permission_open_settings",
+}: PermissionDialogProps) {
   const openSettings = useCallback(() => {
     isOpen$.set(false);
-    AnalyticsModule.getInstance().click("ugc_upload_permission_open_settings", undefined, {
-      origin,
-    });
+    AnalyticsModule.getInstance().click(eventName, undefined, { origin });
     systemSettings
       .openAppSettings()
       .catch((error: unknown) => console.log("Failed to open the settings:", error));
-  }, [isOpen$, origin]);
+  }, [isOpen$, origin, eventName]);
 
   return (
     <Dialog isOpen$={isOpen$} hasXButton testID="permission-dialog">

@@ -141,3 +141,109 @@ export function campaignEntryPictures() {
     ["img_5.png", entryStrut, 100, 30],
   ];
 }
+
+// ---------------------------------------------------------------- the campaign's pictures
+
+const backGlyph = svg(
+  60,
+  60,
+  `<circle cx="30" cy="30" r="28" fill="#fff" fill-opacity="0.92"/>
+  <path d="M34 18 L22 30 L34 42" fill="none" stroke="#1f293a" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+
+const campaignBg = svg(
+  1592,
+  750,
+  `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFF0F0"/><stop offset="0.6" stop-color="#FFF7EE"/><stop offset="1" stop-color="#F1F6FF"/></linearGradient></defs>
+  <rect width="1592" height="750" fill="url(#b)"/>
+  <circle cx="1480" cy="80" r="180" fill="#FFD9DD" fill-opacity="0.6"/>
+  <circle cx="120" cy="700" r="160" fill="#DCEBFF" fill-opacity="0.7"/>
+  <g stroke-linecap="round" stroke-width="14" opacity="0.35">
+    <line x1="1200" y1="640" x2="1290" y2="540" stroke="#FFBD0A"/><line x1="1290" y1="540" x2="1380" y2="640" stroke="#379FFF"/>
+  </g>
+  <circle cx="1200" cy="640" r="22" fill="#EC4046" fill-opacity="0.4"/><circle cx="1290" cy="540" r="22" fill="#379FFF" fill-opacity="0.4"/><circle cx="1380" cy="640" r="22" fill="#4BE6CF" fill-opacity="0.4"/>`,
+);
+
+const playMark = svg(16, 18, `<path d="M2 2 L14 9 L2 16 Z" fill="#1f293a" fill-opacity="0.8"/>`);
+
+const shareMark = svg(
+  150,
+  60,
+  `<rect x="2" y="2" width="146" height="56" rx="28" fill="#fff" stroke="#FF5A6A" stroke-width="3"/>
+  <g fill="none" stroke="#FF5A6A" stroke-width="5" stroke-linecap="round" stroke-linejoin="round">
+    <path d="M30 34 V42 H52 V34"/><path d="M41 16 V34"/><path d="M33 24 L41 16 L49 24"/>
+  </g>
+  <text x="100" y="40" text-anchor="middle" font-size="26" font-weight="700" fill="#FF5A6A">分享</text>`,
+);
+
+const landing = svg(
+  780,
+  441,
+  `<defs><linearGradient id="l" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF5A6A"/><stop offset="1" stop-color="#FF9B4A"/></linearGradient></defs>
+  <rect width="780" height="441" rx="30" fill="url(#l)"/>
+  <text x="52" y="120" font-size="62" font-weight="700" fill="#fff">Brivolta创造大师计划</text>
+  <text x="52" y="186" font-size="30" fill="#fff" fill-opacity="0.92">按照指定话题发布作品，解锁限定黑白球棍</text>
+  <text x="52" y="232" font-size="30" fill="#fff" fill-opacity="0.92">限量彩球额外加赠！</text>
+  <rect x="52" y="290" width="220" height="70" rx="35" fill="#fff"/>
+  <text x="162" y="336" text-anchor="middle" font-size="30" font-weight="700" fill="#FF5A6A">立即参与</text>
+  <g stroke-linecap="round" stroke-width="16"><line x1="560" y1="380" x2="640" y2="280" stroke="#FFE45C"/><line x1="640" y1="280" x2="720" y2="380" stroke="#4BE6CF"/><line x1="560" y1="380" x2="720" y2="380" stroke="#fff"/></g>
+  <circle cx="560" cy="380" r="26" fill="#379FFF"/><circle cx="640" cy="280" r="26" fill="#fff"/><circle cx="720" cy="380" r="26" fill="#FFBD0A"/>`,
+);
+
+const backToStart = svg(
+  80,
+  80,
+  `<circle cx="40" cy="40" r="38" fill="#fff" stroke="#FFD2A8" stroke-width="3"/>
+  <path d="M46 26 L32 40 L46 54" fill="none" stroke="#FF5A6A" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`,
+);
+
+const pageArrow = (direction) =>
+  svg(
+    40,
+    40,
+    `<circle cx="20" cy="20" r="19" fill="#000" fill-opacity="0.3"/>
+    <path d="${direction === "left" ? "M23 12 L15 20 L23 28" : "M17 12 L25 20 L17 28"}" fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>`,
+  );
+
+const generatePoster = svg(
+  105,
+  105,
+  `<circle cx="52.5" cy="52.5" r="52.5" fill="#FF8A3D"/>
+  <rect x="32" y="26" width="41" height="53" rx="6" fill="#fff"/>
+  <rect x="38" y="33" width="29" height="22" rx="3" fill="#FFD2A8"/>
+  <rect x="38" y="61" width="18" height="4" rx="2" fill="#FF8A3D"/><rect x="38" y="69" width="26" height="4" rx="2" fill="#FFD2A8"/>`,
+);
+
+/** The teacher's card: its QR code of the contact page and a close mark in the top right corner. */
+export function addTeacherCard(qrSvg) {
+  const qr = qrSvg.replace("<svg ", '<svg x="480" y="146" width="230" height="230" ');
+  return svg(
+    779,
+    472,
+    `<rect x="10" y="10" width="759" height="452" rx="40" fill="#fff"/>
+    <rect x="10" y="10" width="759" height="100" rx="40" fill="#FFC72E"/><rect x="10" y="70" width="759" height="40" fill="#FFC72E"/>
+    <text x="60" y="78" font-size="40" font-weight="700" fill="#1f293a">添加老师微信</text>
+    <circle cx="719" cy="60" r="28" fill="#fff" fill-opacity="0.9"/>
+    <path d="M707 48 L731 72 M731 48 L707 72" stroke="#1f293a" stroke-width="5" stroke-linecap="round"/>
+    <text x="60" y="190" font-size="34" fill="#1f293a">参与创造大师计划</text>
+    <text x="60" y="246" font-size="28" fill="#60656e">长按保存二维码，</text>
+    <text x="60" y="290" font-size="28" fill="#60656e">用微信扫码添加老师，</text>
+    <text x="60" y="334" font-size="28" fill="#60656e">领取活动专属福利</text>
+    <rect x="468" y="134" width="254" height="254" rx="16" fill="none" stroke="#FFC72E" stroke-width="6"/>
+    ${qr}`,
+  );
+}
+
+export function campaignPictures() {
+  return [
+    ["rednote-campaign/icon_back.png", backGlyph, 60, 60],
+    ["rednote-campaign/bg.png", campaignBg, 1592, 750],
+    ["rednote-campaign/play.png", playMark, 16, 18],
+    ["rednote-campaign/share.png", shareMark, 150, 60],
+    ["rednote-campaign/landing.png", landing, 780, 441],
+    ["rednote-campaign/arrow.png", backToStart, 80, 80],
+    ["rednote-campaign/arrow_left.png", pageArrow("left"), 40, 40],
+    ["rednote-campaign/arrow_right.png", pageArrow("right"), 40, 40],
+    ["poster/generate_poster.png", generatePoster, 105, 105],
+  ];
+}

@@ -1,18 +1,31 @@
-// Renders the home screen's pictures and the campaign entry's animation pictures, and writes the
+// Renders the home screen's and the campaign's pictures and the campaign entry's animation pictures, and writes the
 // entry's Lottie JSON beside the component that plays it.
 // Usage: node scripts/art/home.mjs [name filter] (needs Chromium on PATH or CHROMIUM_PATH).
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
 import { chromium } from "@playwright/test";
 
-import { campaignEntryPictures, homePictures } from "./home-pictures.mjs";
+import QRCode from "qrcode";
+
+import {
+  addTeacherCard,
+  campaignEntryPictures,
+  campaignPictures,
+  homePictures,
+} from "./home-pictures.mjs";
 
 const IMAGES = "src/resource/images";
 const ENTRY = "public/lottie/rednote_campaign_entry/images";
 const ANIMATION = "views/home/data/campaignEntry.json";
 
 const only = process.argv[2];
+// The campaign teacher's contact page, as the app's settings give it.
+const CONTACT =
+  process.env.CAMPAIGN_QR_VALUE ?? "https://work.weixin.qq.com/kfid/kfc-brivolta-campaign-demo";
+const qr = await QRCode.toString(CONTACT, { type: "svg", margin: 1, errorCorrectionLevel: "M" });
 const jobs = [
+  ...campaignPictures().map(([name, svg, w, h]) => [`${IMAGES}/${name}`, svg, w, h]),
+  [`${IMAGES}/rednote-campaign/add_teacher.png`, addTeacherCard(qr), 779, 472],
   ...homePictures().map(([name, svg, w, h]) => [`${IMAGES}/${name}`, svg, w, h]),
   ...campaignEntryPictures().map(([name, svg, w, h]) => [`${ENTRY}/${name}`, svg, w, h]),
 ];

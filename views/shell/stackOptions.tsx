@@ -25,6 +25,8 @@ const transparent: Options = { headerTransparent: true };
 export const mainStackRows: readonly (readonly [name: string, options: Options])[] = [
   ["index", hidden],
   ["course/index", { ...transparent, title: "课程中心", headerTitleStyle: { color: "#fff" } }],
+  ["rednote-campaign/index", hidden],
+  ["rednote-campaign/work_detail", hidden],
   ["course/vbriv/[id]", hidden],
   ["course/vbriv/detail", hidden],
   ["(screen)/debug", { title: "调试页", headerShadowVisible: false, orientation: "portrait" }],
