@@ -35,6 +35,8 @@ const SHARE = {
   webpageCoverUrl: `${CDN_URL}/h5/landing/brivolta_icon.png`,
 } as const;
 const FLOAT_FROM = 327;
+// The poster card and its margin, the tallest item.
+const LIST_HEIGHT = 330;
 const FADE_MS = 200;
 
 type Item = { kind: "poster" } | { kind: "work"; work: CampaignWork; index: number };
@@ -101,20 +103,23 @@ export function Index({ builtIn }: { builtIn: unknown }) {
     <View className="flex-1 bg-[rgb(244,244,244)]" testID="campaign-screen">
       <AspectImage source={background} ratio={796 / 375} isBackgroundFullScreen />
       <View className="h-46" />
-      <FlashList
-        ref={list}
-        horizontal
-        data={itemsOf(config)}
-        keyExtractor={keyOf}
-        getItemType={(item) => item.kind}
-        renderItem={renderItem}
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        contentContainerStyle={{ paddingLeft: scale(MMKVStorage.isTablet ? 60 : 100) }}
-        className="flex-1"
-        testID="campaign-works"
-      />
+      <View className="flex-1 justify-center">
+        <View style={{ height: scale(LIST_HEIGHT) }}>
+          <FlashList
+            ref={list}
+            horizontal
+            data={itemsOf(config)}
+            keyExtractor={keyOf}
+            getItemType={(item) => item.kind}
+            renderItem={renderItem}
+            showsHorizontalScrollIndicator={false}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            contentContainerStyle={{ paddingLeft: scale(MMKVStorage.isTablet ? 60 : 100) }}
+            testID="campaign-works"
+          />
+        </View>
+      </View>
       <TopBar
         period={config.campaign_period}
         onBack={() => (router.canGoBack() ? router.dismiss() : router.navigate("/"))}

@@ -1,6 +1,8 @@
+import { useState } from "react";
 import { Pressable, View } from "react-native";
 import Animated, {
-  useAnimatedProps,
+  runOnJS,
+  useAnimatedReaction,
   useAnimatedStyle,
   type SharedValue,
 } from "react-native-reanimated";
@@ -24,13 +26,17 @@ export function FloatingButtons({
   onArrowPress,
 }: FloatingButtonsProps) {
   const style = useAnimatedStyle(() => ({ opacity: showFloatingButtons.value }));
-  const props = useAnimatedProps(() => ({
-    pointerEvents: showFloatingButtons.value === 1 ? ("box-none" as const) : ("none" as const),
-  }));
+  const [touchable, setTouchable] = useState(false);
+  useAnimatedReaction(
+    () => showFloatingButtons.value === 1,
+    (shown, before) => {
+      if (shown !== before) runOnJS(setTouchable)(shown);
+    },
+  );
   return (
     <Animated.View
       style={style}
-      animatedProps={props}
+      pointerEvents={touchable ? "box-none" : "none"}
       className="absolute bottom-30 left-0 right-0 flex-row items-center justify-center"
       testID="campaign-floating-buttons"
     >
