@@ -1,6 +1,6 @@
 // Writes the campaign's built-in configuration (app/rednote-campaign/data.json): the campaign's
 // dates, its poster and the selected works, with addresses relative to the content server.
-// Usage: node scripts/campaign/build-data.mjs
+// Usage: node scripts/campaign/build-data.mjs && npx prettier --write app/rednote-campaign/data.json
 import { writeFileSync } from "node:fs";
 
 const FOLDER = "brivolta/campaign/master_show";
@@ -23,13 +23,62 @@ const order = counts.map((count, i) => [((i * 17) % counts.length) + i / 100, co
 order.sort((a, b) => a[0] - b[0]);
 const pictureCounts = order.map(([, count]) => count);
 
-const names = ["小满妈妈🌸", "乐乐爸", "拼搭小达人", "星星的妈妈", "豆豆✨", "阿木", "果果和妈妈",
-  "小建筑师", "暖暖🐻", "一一", "航航爸爸", "糖糖", "米粒妈", "跳跳", "多多的日常"];
-const things = ["摩天轮", "长颈鹿", "太空站", "城堡", "直升机", "小鸭子", "恐龙", "火箭", "彩虹桥",
-  "风车", "小房子", "赛车", "灯塔", "机器人", "大象", "帆船", "埃菲尔铁塔", "旋转木马", "蜻蜓"];
-const moods = ["周末亲子时光", "第一次独立完成", "和爸爸一起拼", "照着图纸搭出来啦", "自己设计的",
-  "全家总动员", "雨天在家不无聊", "越拼越上瘾"];
-const tags = ["#Brivolta创造大师计划", "#球棍拼搭", "#亲子手工", "#儿童益智", "#STEM玩具", "#宝宝的作品"];
+const names = [
+  "小满妈妈🌸",
+  "乐乐爸",
+  "拼搭小达人",
+  "星星的妈妈",
+  "豆豆✨",
+  "阿木",
+  "果果和妈妈",
+  "小建筑师",
+  "暖暖🐻",
+  "一一",
+  "航航爸爸",
+  "糖糖",
+  "米粒妈",
+  "跳跳",
+  "多多的日常",
+];
+const things = [
+  "摩天轮",
+  "长颈鹿",
+  "太空站",
+  "城堡",
+  "直升机",
+  "小鸭子",
+  "恐龙",
+  "火箭",
+  "彩虹桥",
+  "风车",
+  "小房子",
+  "赛车",
+  "灯塔",
+  "机器人",
+  "大象",
+  "帆船",
+  "埃菲尔铁塔",
+  "旋转木马",
+  "蜻蜓",
+];
+const moods = [
+  "周末亲子时光",
+  "第一次独立完成",
+  "和爸爸一起拼",
+  "照着图纸搭出来啦",
+  "自己设计的",
+  "全家总动员",
+  "雨天在家不无聊",
+  "越拼越上瘾",
+];
+const tags = [
+  "#Brivolta创造大师计划",
+  "#球棍拼搭",
+  "#亲子手工",
+  "#儿童益智",
+  "#STEM玩具",
+  "#宝宝的作品",
+];
 const emoji = ["🎡", "🦒", "🚀", "🏰", "🚁", "🦆", "🦕", "🌈", "⛵", "🤖", "✨", "👏", "💡", "🎉"];
 const lines = [
   "孩子自己看着步骤图一点点搭出来的，全程没让我帮忙",
@@ -48,9 +97,13 @@ function pick(list, n) {
 
 function description(id) {
   const count = 2 + (id % 7);
-  const body = Array.from({ length: count }, (_, i) => `${pick(lines, id + i * 3)}${pick(emoji, id + i)}`);
+  const body = Array.from(
+    { length: count },
+    (_, i) => `${pick(lines, id + i * 3)}${pick(emoji, id + i)}`,
+  );
   // Some works tell a longer story.
-  if (id % 9 === 0) body.push(...Array.from({ length: 10 }, (_, i) => `第${i + 1}步：${pick(lines, id + i)}`));
+  if (id % 9 === 0)
+    body.push(...Array.from({ length: 10 }, (_, i) => `第${i + 1}步：${pick(lines, id + i)}`));
   const hashtags = [tags[0], pick(tags, id + 1), pick(tags, id + 3)].join(" ");
   return `${body.join("\n")}\n${hashtags}`;
 }
@@ -69,11 +122,18 @@ const works = ids.map((id, index) => {
     description: description(id),
     user_name: pick(names, id),
     selfie: `${FOLDER}/avatar/${id}.${id === 7 ? "jpg" : "jpeg"}`,
-    images: Array.from({ length: pictureCounts[index] }, (_, k) => `${FOLDER}/${two}/${k + 1}.webp`),
+    images: Array.from(
+      { length: pictureCounts[index] },
+      (_, k) => `${FOLDER}/${two}/${k + 1}.webp`,
+    ),
   };
 });
 
-const data = { campaign_period: "07.01 - 08.31", poster: `${FOLDER}/poster.png`, selected_works: works };
+const data = {
+  campaign_period: "07.01 - 08.31",
+  poster: `${FOLDER}/poster.png`,
+  selected_works: works,
+};
 writeFileSync(OUT, `${JSON.stringify(data, null, 2)}\n`);
 const total = works.reduce((n, w) => n + w.images.length, 0);
 console.log(`wrote ${OUT}: ${works.length} works, ${total} pictures`);
