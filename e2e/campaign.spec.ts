@@ -158,10 +158,10 @@ test.describe("campaign", () => {
     await shot(page, "work");
 
     await page.getByTestId("work-page-4").click();
-    await expect(page.getByTestId("image-item-layer").first()).toBeVisible();
+    await expect(page.getByTestId("zoom-viewer-picture").first()).toBeVisible();
     await page.waitForTimeout(500);
     // The page in view: the carousel keeps its neighbours beside it.
-    const layers = page.getByTestId("image-item-layer");
+    const layers = page.getByTestId("zoom-viewer-picture");
     let preview = layers.first();
     for (const layer of await layers.all()) {
       const at = await layer.boundingBox();

@@ -4,6 +4,7 @@ import { Gesture, GestureDetector } from "react-native-gesture-handler";
 import Animated, {
   FadeIn,
   FadeOut,
+  runOnJS,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
@@ -58,7 +59,21 @@ export function ZoomViewer({
   );
 }
 
-function ZoomLayer({ uri, onClose }: { uri: string; onClose: () => void }) {
+export type ZoomAreaProps = {
+  uri: string;
+  /**
+   * Whether the picture is zoomed, as the caller keeps it: given, the drag works only while it is
+   * true, so that a carousel around the area keeps its swipe; not given, the drag always works.
+   */
+  isZoomed?: boolean;
+  /** Called after a pinch or a double tap with whether the picture is now zoomed beyond 1x. */
+  onZoomChange?: (zoomed: boolean) => void;
+  onPinchStart?: () => void;
+  onPinchEnd?: () => void;
+};
+
+/** The zoomable picture, filling its parent: the viewer's and each page of a picture carousel. */
+export function ZoomArea({ uri, isZoomed, onZoomChange, onPinchStart, onPinchEnd }: ZoomAreaProps) {
   const [box, setBox] = useState({ width: 0, height: 0 });
   const zoom = useSharedValue(1);
   const zoomStart = useSharedValue(1);
@@ -70,6 +85,9 @@ function ZoomLayer({ uri, onClose }: { uri: string; onClose: () => void }) {
   const height = useSharedValue(0);
 
   const pinch = Gesture.Pinch()
+    .onBegin(() => {
+      if (onPinchStart) runOnJS(onPinchStart)();
+    })
     .onStart(() => {
       zoomStart.set(zoom.get());
     })
@@ -78,9 +96,16 @@ function ZoomLayer({ uri, onClose }: { uri: string; onClose: () => void }) {
       zoom.set(next);
       x.set(clampOffset(x.get(), next, width.get()));
       y.set(clampOffset(y.get(), next, height.get()));
+    })
+    .onEnd(() => {
+      if (onZoomChange) runOnJS(onZoomChange)(zoom.get() > ZOOM_MIN);
+    })
+    .onFinalize(() => {
+      if (onPinchEnd) runOnJS(onPinchEnd)();
     });
 
   const pan = Gesture.Pan()
+    .enabled(isZoomed ?? true)
     .averageTouches(true)
     .onStart(() => {
       xStart.set(x.get());
@@ -100,6 +125,7 @@ function ZoomLayer({ uri, onClose }: { uri: string; onClose: () => void }) {
         x.set(withTiming(0, { duration: 200 }));
         y.set(withTiming(0, { duration: 200 }));
       }
+      if (onZoomChange) runOnJS(onZoomChange)(next > ZOOM_MIN);
     });
 
   const gestures = Gesture.Simultaneous(pinch, pan, doubleTap);
@@ -118,25 +144,31 @@ function ZoomLayer({ uri, onClose }: { uri: string; onClose: () => void }) {
   );
 
   return (
+    <GestureDetector gesture={gestures}>
+      <View
+        style={styles.fill}
+        onLayout={(e) => measure(e.nativeEvent.layout.width, e.nativeEvent.layout.height)}
+        testID="zoom-viewer-area"
+      >
+        <Animated.View style={[styles.fill, pictureStyle]} testID="zoom-viewer-picture">
+          {box.width > 0 ? (
+            <TurboImage source={{ uri }} contentFit="contain" style={styles.fill} />
+          ) : null}
+        </Animated.View>
+      </View>
+    </GestureDetector>
+  );
+}
+
+function ZoomLayer({ uri, onClose }: { uri: string; onClose: () => void }) {
+  return (
     <Animated.View
       entering={FadeIn.duration(150)}
       exiting={FadeOut.duration(150)}
       style={[StyleSheet.absoluteFill, styles.layer]}
       testID="zoom-viewer"
     >
-      <GestureDetector gesture={gestures}>
-        <View
-          style={styles.fill}
-          onLayout={(e) => measure(e.nativeEvent.layout.width, e.nativeEvent.layout.height)}
-          testID="zoom-viewer-area"
-        >
-          <Animated.View style={[styles.fill, pictureStyle]} testID="zoom-viewer-picture">
-            {box.width > 0 ? (
-              <TurboImage source={{ uri }} contentFit="contain" style={styles.fill} />
-            ) : null}
-          </Animated.View>
-        </View>
-      </GestureDetector>
+      <ZoomArea uri={uri} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="关闭"
