@@ -49,6 +49,8 @@ export const mainStackRows: readonly (readonly [name: string, options: Options])
     },
   ],
   ["creative/[id]", transparent],
+  ["creative/upload", { title: "上传你的创意拼搭" }],
+  ["space/[id]", transparent],
   ["(dev)/gallery", { title: "Gallery" }],
   ["(dev)/api", { title: "API" }],
   ["(dev)/services", { title: "Services" }],
