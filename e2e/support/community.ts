@@ -63,3 +63,20 @@ export async function scrollListToEnd(page: Page, testId: string, until: () => P
   }
   expect(await until()).toBe(true);
 }
+
+/** Whether the scrolling element of the list `testId` shows the end of its content. */
+export function listAtEnd(page: Page, testId: string) {
+  return () =>
+    page
+      .getByTestId(testId)
+      .first()
+      .evaluate((root) => {
+        const candidates = [root, ...root.querySelectorAll("*")] as HTMLElement[];
+        const scroller = candidates.find((el) => {
+          const style = getComputedStyle(el);
+          return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight;
+        });
+        if (!scroller) return true;
+        return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+      });
+}

@@ -23,7 +23,6 @@ import { ugcKeys } from "@/lib/community/keys";
 import { useUgcDeleteMutation, useUgcPublishMutation } from "@/lib/community/mutations";
 import { postSharePage } from "@/lib/community/share";
 import { CDN_URL } from "@/lib/config";
-import { scale } from "@/lib/design/scale";
 import { UgcType } from "@/lib/enums";
 import { UserStore$ } from "@/lib/stores/user";
 import { Toast } from "@/lib/toast";
@@ -224,8 +223,7 @@ export function CreativeUploadScreen({ resetId }: CreativeUploadProps) {
               <TurboImage
                 source={{ uri: picture }}
                 contentFit="cover"
-                className="rounded-10 bg-[#f5f5f6]"
-                style={{ width: scale(160), height: scale(160) }}
+                className="size-160 rounded-10 bg-[#f5f5f6]"
               />
             </ZoomableImage>
             {!isPublished ? (

@@ -1,0 +1,211 @@
+import { deflateSync } from "node:zlib";
+
+import { expect, type Page } from "@playwright/test";
+
+import type { RunningServer } from "../server/server";
+import { startPastConsent, testWithOwnServer } from "./support/ownServer";
+import { listAtEnd, scrollListToEnd, signInAs } from "./support/community";
+
+const test = testWithOwnServer("4823");
+
+const sent = (api: RunningServer, queryKey: string) =>
+  api.requests
+    .list({ path: "/brivolta", queryKey })
+    .map((r) => ({ id: r.id, variables: (r.body as { variables: unknown }).variables }));
+
+/** A small PNG of one colour, made here so the test needs no picture file. */
+function pngOf(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
+  const table = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (data: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of data) c = table[(c ^ byte) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([length, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = 2;
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) rows.set([r, g, b], y * (width * 3 + 1) + 1 + x * 3);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk("IHDR", header),
+    chunk("IDAT", deflateSync(rows)),
+    chunk("IEND", Buffer.alloc(0)),
+  ]);
+}
+
+async function pickPhoto(page: Page) {
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByTestId("upload-pick").click();
+  await (
+    await chooser
+  ).setFiles({ name: "bridge.png", mimeType: "image/png", buffer: pngOf(80, 60, [55, 160, 255]) });
+  await expect(page.getByTestId("upload-picture")).toBeVisible({ timeout: 10_000 });
+}
+
+test.describe("post upload", () => {
+  test("picks, crops and publishes a photo, shows the review notice and the poster", async ({
+    page,
+    api,
+  }, info) => {
+    await startPastConsent(page, api.graphqlUrl);
+    await signInAs(page, api);
+    await page.goto("/creative/upload");
+    await expect(page.getByTestId("upload-submit")).toBeDisabled();
+    await page.screenshot({ path: `/tmp/community-upload-empty-${info.project.name}.png` });
+    await pickPhoto(page);
+    await page.getByTestId("upload-title").fill("我的新桥一二三四五六七八九十多出来");
+    await expect(page.getByTestId("upload-title")).toHaveValue("我的新桥一二三四五六七八九十多");
+    await page.getByTestId("upload-title").fill("我的新桥");
+    await page.getByTestId("upload-submit").click();
+    await expect(page.getByText("已上传至作品圈")).toBeVisible({ timeout: 10_000 });
+    const [publish] = sent(api, "publish");
+    const key = (publish.variables as { images: string[] }).images[0];
+    expect(publish.variables).toEqual({ images: [key], title: "我的新桥" });
+    expect(key).toMatch(/^upload\/ugc\/BV10001\/[0-9a-f]{32}\.jpg$/);
+    const made = api.state.posts.find((p) => p.title === "我的新桥");
+    expect(made).toMatchObject({ state: 2, authorUid: 10001 });
+    await expect(page.getByText("已上传至作品圈")).toHaveCount(0, { timeout: 3500 });
+    await expect(page.getByText("审核中")).toBeVisible();
+    await expect(page.getByTestId("upload-remove-picture")).toHaveCount(0);
+    await page.screenshot({ path: `/tmp/community-upload-done-${info.project.name}.png` });
+    await page.getByTestId("upload-share").click();
+    await expect(page.getByLabel(new RegExp(`bvpc\\.html\\?id=${made!.id}$`))).toBeVisible({
+      timeout: 10_000,
+    });
+  });
+
+  test("a publish the server refuses makes nothing and says so", async ({ page, api }) => {
+    await startPastConsent(page, api.graphqlUrl);
+    await signInAs(page, api);
+    await page.goto("/creative/upload");
+    const before = api.state.posts.length;
+    await pickPhoto(page);
+    await page.getByTestId("upload-title").fill("广告");
+    await page.getByTestId("upload-submit").click();
+    await expect(page.getByText("发布失败")).toBeVisible({ timeout: 10_000 });
+    expect(api.state.posts).toHaveLength(before);
+    await expect(page.getByTestId("upload-submit")).toBeEnabled();
+  });
+
+  test("replaces a taken-down post from its detail: the old one goes only after the new one exists", async ({
+    page,
+    api,
+  }) => {
+    await startPastConsent(page, api.graphqlUrl);
+    await signInAs(page, api);
+    await page.goto("/space/0");
+    await page.getByTestId("space-tab-ugcList").click();
+    const old = page.getByTestId("ugc-card").filter({ hasText: "模糊的照片" });
+    await expect(old.getByTestId("ugc-card-badge")).toHaveText("含违规内容");
+    await old.getByTestId("ugc-card-cover").click();
+    await page.getByTestId("detail-reupload").click();
+    await expect(page).toHaveURL(/\/creative\/upload\?resetId=9005$/);
+    await pickPhoto(page);
+    await page.getByTestId("upload-submit").click();
+    await expect(page.getByText("已上传至作品圈")).toBeVisible({ timeout: 10_000 });
+    await expect
+      .poll(() => api.state.posts.find((p) => p.id === 9005)?.state, { timeout: 5000 })
+      .toBe(4);
+    const [publish] = sent(api, "publish");
+    const [removal] = sent(api, "delete");
+    expect(removal.variables).toEqual({ id: 9005 });
+    expect(removal.id).toBeGreaterThan(publish.id);
+    // Both the upload and the old post's detail close; the space is back without the old post.
+    await expect(page).toHaveURL(/\/space\/0$/, { timeout: 4000 });
+    await expect(page.getByTestId("ugc-card").filter({ hasText: "模糊的照片" })).toHaveCount(0);
+  });
+});
+
+test.describe("user spaces", () => {
+  test("the own space: its tabs and sub-toggles, a like kept in step, and the folding header", async ({
+    page,
+    api,
+  }, info) => {
+    await startPastConsent(page, api.graphqlUrl);
+    await signInAs(page, api);
+    await page.goto("/space/0");
+    await expect(page.getByTestId("space-tab-favList")).toHaveAttribute("aria-selected", "true");
+    await expect(page.getByTestId("space-toggle-收藏作品")).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
+    await expect(page.getByTestId("ugc-card")).toHaveCount(2);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `/tmp/community-space-own-${info.project.name}.png` });
+    await page.getByTestId("space-toggle-官方造型").click();
+    await expect(page.getByTestId("space-model-card").first()).toBeVisible();
+    await page.getByTestId("space-tab-likedList").click();
+    await expect(page.getByTestId("ugc-card")).toHaveCount(2);
+    await page.getByTestId("space-tab-ugcList").click();
+    await expect(page.getByTestId("space-toggle-原创作品")).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
+
+    // A like from the detail shows on the space's card when it comes back.
+    const card = page.getByTestId("ugc-card").filter({ hasText: "我的小房子" });
+    const likes = Number(await card.getByTestId("ugc-card-like-count").textContent());
+    await card.getByTestId("ugc-card-cover").click();
+    await page.getByTestId("detail-like").click();
+    await expect(page.getByTestId("detail-like-count")).toHaveText(String(likes + 1));
+    await page.getByTestId("header-back").last().click();
+    await expect(card.getByTestId("ugc-card-like-count")).toHaveText(String(likes + 1));
+
+    await page.getByTestId("space-toggle-课程作品").click();
+    await expect(page.getByTestId("ugc-card-badge")).toHaveText("审核中");
+    const header = page.getByTestId("space-header");
+    const box = (await page.getByTestId("space-list").boundingBox())!;
+    api.state.growFeed(40, 10001);
+    await page.getByTestId("space-toggle-原创作品").click();
+    await expect(page.getByTestId("ugc-card").nth(10)).toBeAttached();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 600);
+    await expect
+      .poll(() => header.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m42))
+      .toBeLessThan(-10);
+    await page.screenshot({ path: `/tmp/community-space-folded-${info.project.name}.png` });
+  });
+
+  test("another user's space shows that user's works only", async ({ page, api }, info) => {
+    await startPastConsent(page, api.graphqlUrl);
+    await signInAs(page, api);
+    await page.goto("/space/20002");
+    await expect(page.getByTestId("space-nickname")).toHaveText("小建筑师");
+    await expect(page.getByTestId("space-tab-ugcList")).toHaveAttribute("aria-selected", "true");
+    await expect(page.getByTestId("space-upload")).toHaveCount(0);
+    await expect(page.getByTestId("space-tab-favList")).toHaveCount(0);
+    await expect(page.getByTestId("ugc-card").first()).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `/tmp/community-space-other-${info.project.name}.png` });
+    await page.getByTestId("space-tab-vbrivList").click();
+    await expect(page.getByTestId("ugc-card").filter({ hasText: "红色小赛车" })).toBeVisible();
+  });
+
+  test("recycles its cards on a space with 1,000 works", async ({ page, api }, info) => {
+    test.setTimeout(60_000);
+    api.state.growFeed(1000, 20004);
+    await startPastConsent(page, api.graphqlUrl);
+    await page.goto("/space/20004");
+    await expect(page.getByTestId("ugc-card").first()).toBeVisible();
+    await scrollListToEnd(page, "space-list", listAtEnd(page, "space-list"));
+    const mounted = await page.getByTestId("ugc-card").count();
+    info.annotations.push({ type: "mounted cards", description: String(mounted) });
+    expect(mounted).toBeLessThan(120);
+  });
+});
