@@ -29,9 +29,50 @@ function streamResponse(
   return new Response(body, { status: 200, ...init, headers: { "content-length": String(total) } });
 }
 
-// A small chunk size makes every file span several stored chunks.
-const makeStore = (fetchImpl?: typeof fetch) =>
-  createWebFileStore({ indexedDB: new IDBFactory(), chunkSize: 64, fetch: fetchImpl });
+/** The origin's private file system, in memory: the parts of it the store uses. */
+function memoryFolder() {
+  const files = new Map<string, Uint8Array<ArrayBuffer>>();
+  const folder = {
+    files,
+    async getFileHandle(name: string, options?: { create?: boolean }) {
+      if (!files.has(name)) {
+        if (!options?.create) throw new DOMException("not found", "NotFoundError");
+        files.set(name, new Uint8Array(0));
+      }
+      return {
+        getFile: async () => new Blob([files.get(name) ?? new Uint8Array(0)]),
+        async createWritable() {
+          // Like the browser's: what is written shows only once the stream is closed.
+          const parts: Uint8Array[] = [];
+          return {
+            write: async (data: Uint8Array) => void parts.push(data.slice()),
+            close: async () => void files.set(name, new Uint8Array(Buffer.concat(parts))),
+            abort: async () => undefined,
+          };
+        },
+      };
+    },
+    async removeEntry(name: string) {
+      if (!files.delete(name)) throw new DOMException("not found", "NotFoundError");
+    },
+  };
+  return folder;
+}
+
+type Backend = "IndexedDB chunks" | "OPFS files";
+let backend: Backend = "IndexedDB chunks";
+let folder = memoryFolder();
+
+// A small chunk size makes every file span several stored chunks (or writes).
+const makeStore = (fetchImpl?: typeof fetch, now?: () => number) =>
+  createWebFileStore({
+    indexedDB: new IDBFactory(),
+    chunkSize: 64,
+    fetch: fetchImpl,
+    now,
+    fileFolder: async () =>
+      backend === "OPFS files" ? (folder as unknown as FileSystemDirectoryHandle) : undefined,
+  });
 
 it("passes progress on at most once per interval", () => {
   let clock = 0;
@@ -62,6 +103,13 @@ describe("web file store", () => {
     ["file:///document", "file:///document"],
   ])("spells %j as %j", (input, expected) => {
     expect(normalizePath(input)).toBe(expected);
+  });
+});
+
+describe.each<Backend>(["IndexedDB chunks", "OPFS files"])("web file store on %s", (kind) => {
+  beforeEach(() => {
+    backend = kind;
+    folder = memoryFolder();
   });
 
   it("keeps a multi-chunk file with its size and MD5, and hands it out as an object URL", async () => {
@@ -137,12 +185,7 @@ describe("web file store", () => {
     const fetchImpl = jest.fn(async (_url: RequestInfo | URL, _init?: RequestInit) =>
       streamResponse(chunks),
     );
-    const store = createWebFileStore({
-      indexedDB: new IDBFactory(),
-      chunkSize: 64,
-      fetch: fetchImpl,
-      now: () => (clock += 60),
-    });
+    const store = makeStore(fetchImpl, () => (clock += 60));
     const onProgress = jest.fn();
 
     await store.download("http://cdn/v.mp4", `${DOC}/v.mp4_temp`, {
@@ -188,5 +231,17 @@ describe("web file store", () => {
       "HTTP 404",
     );
     expect(await store.exists(`${DOC}/b_temp`)).toBe(false);
+  });
+
+  it("keeps no bytes of a file once it is removed or replaced", async () => {
+    const store = makeStore();
+    await store.writeText(`${DOC}/a.txt`, "a".repeat(300));
+    await store.writeText(`${DOC}/a.txt`, "b".repeat(10));
+    await store.copy(`${DOC}/a.txt`, `${DOC}/c.txt`);
+    await store.remove(`${DOC}/a.txt`);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (kind === "OPFS files")
+      expect([...folder.files.values()].map((f) => f.length)).toEqual([10]);
+    expect(await store.md5(`${DOC}/c.txt`)).toBe(md5("b".repeat(10)));
   });
 });

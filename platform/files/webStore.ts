@@ -1,10 +1,11 @@
-import { md5 as md5Hash } from "js-md5";
-
+import { createMd5 } from "./md5";
 import { parentOf, throttleProgress } from "./progress";
 import type { DirectoryEntry, FileInfo, FileSystemFacade, Transfer } from "./types";
 
-// Browser form of the file system: every file is an entry in IndexedDB under its path, and its
-// bytes are kept as numbered chunks so big files are written and hashed a chunk at a time.
+// Browser form of the file system: every file is an entry in IndexedDB under its path. Its bytes
+// are a file of the origin's private file system (OPFS) named by the entry's blobId, written as
+// they arrive; where the browser has no OPFS they are numbered chunks in IndexedDB. Each write
+// hashes its bytes on the way in, so a file's MD5 is known the moment it is complete.
 
 type Entry = {
   path: string;
@@ -14,6 +15,10 @@ type Entry = {
   chunks: number;
   size: number;
   modified: number;
+  /** The bytes are the OPFS file named blobId, not chunks. */
+  opfs?: boolean;
+  /** MD5 of the bytes, hashed as they were written. */
+  md5?: string;
 };
 
 type Chunk = { blobId: string; index: number; data: Uint8Array };
@@ -25,7 +30,21 @@ export type WebFileStoreOptions = {
   /** Bytes gathered before a chunk is stored. */
   chunkSize?: number;
   now?: () => number;
+  /** The folder file bytes go to; resolves to undefined where there is none (IndexedDB then). */
+  fileFolder?: () => Promise<FileSystemDirectoryHandle | undefined>;
 };
+
+const OPFS_FOLDER = "brivolta-files";
+
+/** The OPFS folder of this store, when the browser has one. */
+async function defaultFileFolder(): Promise<FileSystemDirectoryHandle | undefined> {
+  try {
+    const root = await globalThis.navigator?.storage?.getDirectory?.();
+    return await root?.getDirectoryHandle(OPFS_FOLDER, { create: true });
+  } catch {
+    return undefined;
+  }
+}
 
 const DOCUMENT_ROOT = "file:///document";
 const CACHE_ROOT = "file:///cache";
@@ -120,6 +139,8 @@ export function createWebFileStore(options: WebFileStoreOptions = {}): FileSyste
   const databaseName = options.databaseName ?? "brivolta-files";
   const doFetch: typeof fetch = (input, init) => (options.fetch ?? globalThis.fetch)(input, init);
   let opening: Promise<IDBDatabase> | undefined;
+  let folder: Promise<FileSystemDirectoryHandle | undefined> | undefined;
+  const fileFolder = () => (folder ??= (options.fileFolder ?? defaultFileFolder)());
 
   function database(): Promise<IDBDatabase> {
     if (!opening) {
@@ -155,9 +176,42 @@ export function createWebFileStore(options: WebFileStoreOptions = {}): FileSyste
     return (await request(db.transaction(ENTRIES).objectStore(ENTRIES).getAll(range))) as Entry[];
   }
 
+  /** Drops the entry's bytes: its chunks in this transaction, or its OPFS file. */
   function deleteChunks(store: IDBObjectStore, entry: Entry | undefined): void {
     if (!entry || entry.isDirectory || !entry.blobId) return;
+    if (entry.opfs) {
+      const name = entry.blobId;
+      // A file left behind by a failed removal is only unused space, never a wrong answer.
+      void fileFolder()
+        .then((dir) => dir?.removeEntry(name))
+        .catch(() => undefined);
+      return;
+    }
     store.delete(IDBKeyRange.bound([entry.blobId, 0], [entry.blobId, Infinity]));
+  }
+
+  async function opfsFile(entry: Entry): Promise<File> {
+    const dir = await fileFolder();
+    if (!dir) throw new Error(`File is damaged: ${entry.path}`);
+    try {
+      return await (await dir.getFileHandle(entry.blobId)).getFile();
+    } catch {
+      throw new Error(`File is damaged: ${entry.path}`);
+    }
+  }
+
+  /** The file's bytes, a piece at a time. */
+  async function* bytesOf(entry: Entry): AsyncGenerator<Uint8Array<ArrayBuffer>> {
+    if (entry.opfs) {
+      if (entry.size === 0) return;
+      const reader = (await opfsFile(entry)).stream().getReader();
+      for (;;) {
+        const { done: finished, value } = await reader.read();
+        if (finished) return;
+        yield value as Uint8Array<ArrayBuffer>;
+      }
+    }
+    for (let i = 0; i < entry.chunks; i++) yield await readChunk(entry, i);
   }
 
   async function readChunk(entry: Entry, index: number): Promise<Uint8Array<ArrayBuffer>> {
@@ -205,6 +259,7 @@ export function createWebFileStore(options: WebFileStoreOptions = {}): FileSyste
   async function openWriter(path: string) {
     await ensureParents(path);
     const db = await database();
+    const dir = await fileFolder();
     const entry: Entry = {
       path,
       isDirectory: false,
@@ -213,6 +268,7 @@ export function createWebFileStore(options: WebFileStoreOptions = {}): FileSyste
       size: 0,
       modified: now(),
     };
+    if (dir) entry.opfs = true;
     {
       const tx = db.transaction([ENTRIES, CHUNKS], "readwrite");
       const entries = tx.objectStore(ENTRIES);
@@ -225,6 +281,10 @@ export function createWebFileStore(options: WebFileStoreOptions = {}): FileSyste
       entries.put(entry);
       await done(tx);
     }
+    const writable = dir
+      ? await (await dir.getFileHandle(entry.blobId, { create: true })).createWritable()
+      : undefined;
+    const hasher = createMd5();
     let parts: Uint8Array[] = [];
     let buffered = 0;
 
@@ -234,6 +294,11 @@ export function createWebFileStore(options: WebFileStoreOptions = {}): FileSyste
       const written = buffered;
       parts = [];
       buffered = 0;
+      if (writable) {
+        await writable.write(data);
+        entry.size += written;
+        return;
+      }
       const tx = db.transaction([ENTRIES, CHUNKS], "readwrite");
       tx.objectStore(CHUNKS).put({
         blobId: entry.blobId,
@@ -250,11 +315,23 @@ export function createWebFileStore(options: WebFileStoreOptions = {}): FileSyste
     return {
       async append(bytes: Uint8Array): Promise<void> {
         if (bytes.byteLength === 0) return;
+        hasher.update(bytes);
         parts.push(bytes);
         buffered += bytes.byteLength;
         if (buffered >= chunkSize) await store();
       },
-      close: store,
+      /** Stores the rest and the entry with its size and MD5. */
+      async close(): Promise<void> {
+        await store();
+        await writable?.close();
+        const tx = db.transaction(ENTRIES, "readwrite");
+        tx.objectStore(ENTRIES).put({ ...entry, md5: hasher.hex(), modified: now() });
+        await done(tx);
+      },
+      /** Gives up: what was written stays unfinished (size as stored, no MD5). */
+      async abort(): Promise<void> {
+        await writable?.abort().catch(() => undefined);
+      },
     };
   }
 
@@ -302,9 +379,7 @@ export function createWebFileStore(options: WebFileStoreOptions = {}): FileSyste
 
   async function copyFile(entry: Entry, to: string): Promise<void> {
     const writer = await openWriter(to);
-    for (let i = 0; i < entry.chunks; i++) {
-      await writer.append(await readChunk(entry, i));
-    }
+    for await (const bytes of bytesOf(entry)) await writer.append(bytes);
     await writer.close();
   }
 
@@ -329,8 +404,9 @@ export function createWebFileStore(options: WebFileStoreOptions = {}): FileSyste
   }
 
   async function hashEntry(entry: Entry): Promise<string> {
-    const hasher = md5Hash.create();
-    for (let i = 0; i < entry.chunks; i++) hasher.update(await readChunk(entry, i));
+    if (entry.md5) return entry.md5;
+    const hasher = createMd5();
+    for await (const bytes of bytesOf(entry)) hasher.update(bytes);
     return hasher.hex();
   }
 
@@ -351,6 +427,22 @@ export function createWebFileStore(options: WebFileStoreOptions = {}): FileSyste
     if (!response.ok) throw new Error(`Download failed with HTTP ${response.status}: ${url}`);
     const total = Number(response.headers.get("content-length") ?? 0) || 0;
     const writer = await openWriter(path);
+    try {
+      await receive(response, writer, progress, signal, total);
+    } catch (error) {
+      await writer.abort();
+      throw error;
+    }
+    await writer.close();
+  }
+
+  async function receive(
+    response: Response,
+    writer: Awaited<ReturnType<typeof openWriter>>,
+    progress: (written: number, total: number) => void,
+    signal: AbortSignal,
+    total: number,
+  ): Promise<number> {
     let written = 0;
     if (response.body) {
       const reader = response.body.getReader();
@@ -376,7 +468,7 @@ export function createWebFileStore(options: WebFileStoreOptions = {}): FileSyste
       written = bytes.byteLength;
       progress(written, total);
     }
-    await writer.close();
+    return written;
   }
 
   return {
@@ -497,8 +589,10 @@ export function createWebFileStore(options: WebFileStoreOptions = {}): FileSyste
       const clean = normalizePath(path);
       const entry = await getEntry(clean);
       if (!entry || entry.isDirectory) throw missing(clean);
-      const parts: Uint8Array<ArrayBuffer>[] = [];
-      for (let i = 0; i < entry.chunks; i++) parts.push(await readChunk(entry, i));
+      // An OPFS file is handed over as it is, without reading it into memory.
+      const parts: BlobPart[] = [];
+      if (entry.opfs) parts.push(await opfsFile(entry));
+      else for (let i = 0; i < entry.chunks; i++) parts.push(await readChunk(entry, i));
       const uri = URL.createObjectURL(new Blob(parts, { type: mimeType(clean) }));
       return { uri, release: () => URL.revokeObjectURL(uri) };
     },
