@@ -5,11 +5,18 @@ const globals = require("globals");
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ["dist/*", "node_modules/*", "playwright-report/*", "test-results/*", ".expo/*"],
+    ignores: [
+      "dist/*",
+      "node_modules/*",
+      "playwright-report/*",
+      "test-results/*",
+      ".expo/*",
+      "bench/out/*",
+    ],
   },
   {
     // Scripts and test set-up run in Node.
-    files: ["scripts/**/*.{js,cjs,mjs}", "test/**/*.js", "jest.*.js"],
+    files: ["scripts/**/*.{js,cjs,mjs}", "bench/**/*.{js,mjs}", "test/**/*.js", "jest.*.js"],
     languageOptions: { globals: globals.node },
   },
   {

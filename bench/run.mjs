@@ -1,0 +1,332 @@
+// npm run bench: the web export side by side with a blank expo-router app of the same SDK
+// (bench/blank, in single-page and static output), served from one local static server and
+// measured in Chromium in turns (A B A B), at CPU 1x and 4x. Prints medians and ratios.
+// Options: --runs=N (default 5), --no-build (reuse bench/out), --skip-download.
+import { spawnSync } from "node:child_process";
+import { createHash, randomBytes } from "node:crypto";
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from "node:fs";
+import { createServer } from "node:http";
+import { dirname, extname, join, normalize, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+
+import { chromium } from "@playwright/test";
+
+import { measureFirstLoad } from "../scripts/budget/first-load.mjs";
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+const OUT = join(ROOT, "bench", "out");
+const args = new Map(
+  process.argv.slice(2).map((a) => {
+    const [key, value = "true"] = a.replace(/^--/, "").split("=");
+    return [key, value];
+  }),
+);
+const RUNS = Number(args.get("runs") ?? 5);
+const RATES = [1, 4];
+const PAYLOAD_MIB = 64;
+
+const DISTS = {
+  app: join(OUT, "app"),
+  "blank-single": join(OUT, "blank-single"),
+  "blank-static": join(OUT, "blank-static"),
+};
+
+function sh(command, commandArgs, env = {}) {
+  const run = spawnSync(command, commandArgs, {
+    cwd: ROOT,
+    stdio: ["ignore", "ignore", "inherit"],
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: "1",
+      EXPO_NO_TELEMETRY: "1",
+      CI: "1",
+      TMPDIR: process.env.TMPDIR ?? join(OUT, "tmp"),
+      ...env,
+    },
+  });
+  if (run.status !== 0) throw new Error(`${command} ${commandArgs.join(" ")} failed`);
+}
+
+function build() {
+  mkdirSync(join(OUT, "tmp"), { recursive: true });
+  const exportArgs = (dir) => [
+    "expo",
+    "export",
+    "--platform",
+    "web",
+    "--source-maps",
+    "--output-dir",
+    dir,
+  ];
+  console.log("building the app's web export ...");
+  sh("node", ["scripts/local-secrets.cjs"]);
+  sh("npx", exportArgs(DISTS.app));
+  for (const output of ["single", "static"]) {
+    console.log(`building the blank app (${output}) ...`);
+    sh("npx", [...exportArgs(DISTS[`blank-${output}`]), "bench/blank"], {
+      BENCH_WEB_OUTPUT: output,
+    });
+  }
+}
+
+function payload() {
+  const file = join(OUT, "payload.bin");
+  if (!existsSync(file) || statSync(file).size !== PAYLOAD_MIB << 20) {
+    writeFileSync(file, randomBytes(PAYLOAD_MIB << 20));
+  }
+  writeFileSync(`${file}.md5`, createHash("md5").update(readFileSync(file)).digest("hex"));
+}
+
+const TYPES = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css",
+  ".json": "application/json",
+  ".png": "image/png",
+  ".ico": "image/x-icon",
+  ".ttf": "font/ttf",
+  ".wasm": "application/wasm",
+  ".map": "application/json",
+};
+
+/** One static server answering on one port per export; single-page paths fall back to index.html. */
+async function serve() {
+  const servers = [];
+  const origins = {};
+  for (const [name, dir] of Object.entries(DISTS)) {
+    const server = createServer((req, res) => {
+      const path = decodeURIComponent(new URL(req.url, "http://x").pathname);
+      let file;
+      if (name === "app" && path.startsWith("/bench/")) file = join(OUT, path.slice(7));
+      else {
+        const safe = normalize(path).replace(/^(\.\.[/\\])+/, "");
+        file = join(dir, safe);
+        if (!existsSync(file) || statSync(file).isDirectory()) {
+          const page = join(dir, safe, "index.html");
+          if (existsSync(`${file}.html`)) file = `${file}.html`;
+          else if (existsSync(page)) file = page;
+          else file = join(dir, "index.html");
+        }
+      }
+      if (!file.startsWith(OUT) || !existsSync(file)) {
+        res.writeHead(404).end();
+        return;
+      }
+      res.writeHead(200, {
+        "Content-Type": TYPES[extname(file)] ?? "application/octet-stream",
+        "Content-Length": statSync(file).size,
+        "Cache-Control": "no-store",
+      });
+      createReadStream(file).pipe(res);
+    });
+    await new Promise((ok) => server.listen(0, "127.0.0.1", ok));
+    servers.push(server);
+    origins[name] = `http://127.0.0.1:${server.address().port}`;
+  }
+  return {
+    origins,
+    close: () => Promise.all(servers.map((s) => new Promise((ok) => s.close(ok)))),
+  };
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ["chromium", "chromium-browser"]) {
+    const found = spawnSync("which", [name], { encoding: "utf8" });
+    if (found.status === 0) return found.stdout.trim();
+  }
+  throw new Error("Chromium was not found on PATH; set CHROMIUM_PATH");
+}
+
+// Records when the first screen's marker is first laid out, checked every frame.
+const READY_SCRIPT = (selector) => `
+  (() => {
+    const check = () => {
+      const el = document.querySelector(${JSON.stringify(selector)});
+      const box = el && el.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0) window.__firstScreen = performance.now();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })();`;
+
+const CONSENT_STORED = `
+  localStorage.setItem("Default\\\\isAgreeAgreement", "true");
+  localStorage.setItem("Default\\\\isFirstLaunch", "false");`;
+
+const SCENARIOS = [
+  { name: "app, consent", dist: "app", marker: '[data-testid="consent-dialog"]' },
+  { name: "blank, single-page", dist: "blank-single", marker: '[data-testid="blank-screen"]' },
+  { name: "app, home", dist: "app", marker: '[data-testid="home-screen"]', init: CONSENT_STORED },
+  { name: "blank, static", dist: "blank-static", marker: '[data-testid="blank-screen"]' },
+];
+
+async function measure(browser, origin, scenario, rate) {
+  const context = await browser.newContext({ viewport: { width: 1180, height: 820 } });
+  if (scenario.init) await context.addInitScript(scenario.init);
+  await context.addInitScript(READY_SCRIPT(scenario.marker));
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  await page.goto(`${origin}/`, { waitUntil: "commit" });
+  await page.waitForFunction(() => window.__firstScreen !== undefined, null, { timeout: 60_000 });
+  // The paint entry may come a frame after the marker was laid out.
+  const timing = await page.evaluate(
+    () =>
+      new Promise((done) => {
+        const answer = (fcp) => done({ fcp, firstScreen: window.__firstScreen });
+        new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName("first-contentful-paint")[0];
+          if (entry) answer(entry.startTime);
+        }).observe({ type: "paint", buffered: true });
+        setTimeout(() => answer(NaN), 5000);
+      }),
+  );
+  await page.waitForTimeout(500);
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  await context.close();
+  return { ...timing, heap: usedSize };
+}
+
+async function measureDownload(browser, origin) {
+  const context = await browser.newContext();
+  await context.addInitScript(CONSENT_STORED);
+  const page = await context.newPage();
+  await page.goto(`${origin}/download-bench`);
+  await page.getByTestId("download-bench-run").click();
+  const result = page.getByTestId("download-bench-result");
+  await page.waitForFunction(
+    () => {
+      const text = document.querySelector('[data-testid="download-bench-result"]')?.textContent;
+      return text && text !== "running";
+    },
+    null,
+    { timeout: 300_000 },
+  );
+  const text = await result.textContent();
+  await context.close();
+  if (!text.startsWith("{")) throw new Error(`download run: ${text}`);
+  return JSON.parse(text);
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const ms = (n) => `${Math.round(n)} ms`;
+const mb = (n) => `${(n / 1048576).toFixed(1)} MB`;
+const ratio = (a, b) => `${(a / b).toFixed(2)} x`;
+
+async function main() {
+  if (args.get("build") !== "false" && !args.has("no-build")) build();
+  payload();
+  const { origins, close } = await serve();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      "--no-first-run",
+      "--disable-quic",
+    ],
+  });
+  const rows = [];
+  try {
+    const appLoad = measureFirstLoad(DISTS.app);
+    const blankLoad = measureFirstLoad(DISTS["blank-single"]);
+    rows.push([
+      "first-load JS, gzip",
+      `${appLoad.gzip} B`,
+      `${blankLoad.gzip} B`,
+      ratio(appLoad.gzip, blankLoad.gzip),
+    ]);
+    rows.push([
+      "first-load JS, raw",
+      `${appLoad.raw} B`,
+      `${blankLoad.raw} B`,
+      ratio(appLoad.raw, blankLoad.raw),
+    ]);
+
+    for (const rate of RATES) {
+      const results = Object.fromEntries(SCENARIOS.map((s) => [s.name, []]));
+      for (let run = 0; run < RUNS; run++) {
+        for (const scenario of SCENARIOS) {
+          results[scenario.name].push(
+            await measure(browser, origins[scenario.dist], scenario, rate),
+          );
+        }
+        process.stdout.write(`  CPU ${rate}x: run ${run + 1} of ${RUNS}\r`);
+      }
+      const m = (name, key) => median(results[name].map((r) => r[key]));
+      const cpu = `CPU ${rate}x`;
+      rows.push([
+        `${cpu}: first contentful paint (app consent / blank static)`,
+        ms(m("app, consent", "fcp")),
+        ms(m("blank, static", "fcp")),
+        ratio(m("app, consent", "fcp"), m("blank, static", "fcp")),
+      ]);
+      rows.push([
+        `${cpu}: first contentful paint (app consent / blank single-page)`,
+        ms(m("app, consent", "fcp")),
+        ms(m("blank, single-page", "fcp")),
+        ratio(m("app, consent", "fcp"), m("blank, single-page", "fcp")),
+      ]);
+      rows.push([
+        `${cpu}: first screen, consent dialog / blank single-page text`,
+        ms(m("app, consent", "firstScreen")),
+        ms(m("blank, single-page", "firstScreen")),
+        ratio(m("app, consent", "firstScreen"), m("blank, single-page", "firstScreen")),
+      ]);
+      rows.push([
+        `${cpu}: first screen, home (consent stored) / blank single-page text`,
+        ms(m("app, home", "firstScreen")),
+        ms(m("blank, single-page", "firstScreen")),
+        ratio(m("app, home", "firstScreen"), m("blank, single-page", "firstScreen")),
+      ]);
+      rows.push([
+        `${cpu}: JS heap after start (home / blank single-page)`,
+        mb(m("app, home", "heap")),
+        mb(m("blank, single-page", "heap")),
+        ratio(m("app, home", "heap"), m("blank, single-page", "heap")),
+      ]);
+    }
+
+    if (!args.has("skip-download")) {
+      const download = await measureDownload(browser, origins.app);
+      const manager = median(download.managerMiBs);
+      const plain = median(download.plainMiBs);
+      rows.push([
+        `download of ${download.bytes >> 20} MiB: manager (OPFS, hashed) / plain fetch`,
+        `${manager.toFixed(0)} MiB/s`,
+        `${plain.toFixed(0)} MiB/s`,
+        `${((manager / plain) * 100).toFixed(0)} %`,
+      ]);
+    }
+  } finally {
+    await browser.close();
+    await close();
+  }
+
+  const table = [
+    `| medians of ${RUNS} runs each, alternating | this app | blank app | ratio |`,
+    "|---|---|---|---|",
+    ...rows.map((r) => `| ${r.join(" | ")} |`),
+  ].join("\n");
+  console.log(`\n${table}`);
+  writeFileSync(join(OUT, "results.md"), `${table}\n`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
