@@ -8,11 +8,14 @@ import {
   createReadStream,
   existsSync,
   mkdirSync,
+  mkdtempSync,
   readFileSync,
+  rmSync,
   statSync,
   writeFileSync,
 } from "node:fs";
 import { createServer } from "node:http";
+import { tmpdir } from "node:os";
 import { dirname, extname, join, normalize, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -145,6 +148,14 @@ function chromiumPath() {
   throw new Error("Chromium was not found on PATH; set CHROMIUM_PATH");
 }
 
+const CHROMIUM_ARGS = [
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--no-first-run",
+  "--disable-quic",
+];
+
 // Records when the first screen's marker is first laid out, checked every frame.
 const READY_SCRIPT = (selector) => `
   (() => {
@@ -196,8 +207,13 @@ async function measure(browser, origin, scenario, rate) {
   return { ...timing, heap: usedSize };
 }
 
-async function measureDownload(browser, origin) {
-  const context = await browser.newContext();
+// On a profile kept on disk, as a user's browser is (a throw-away context keeps OPFS in memory).
+async function measureDownload(origin) {
+  const profile = mkdtempSync(join(tmpdir(), "bench-profile-"));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    args: CHROMIUM_ARGS,
+  });
   await context.addInitScript(CONSENT_STORED);
   const page = await context.newPage();
   await page.goto(`${origin}/download-bench`);
@@ -213,6 +229,7 @@ async function measureDownload(browser, origin) {
   );
   const text = await result.textContent();
   await context.close();
+  rmSync(profile, { recursive: true, force: true });
   if (!text.startsWith("{")) throw new Error(`download run: ${text}`);
   return JSON.parse(text);
 }
@@ -230,16 +247,7 @@ async function main() {
   if (args.get("build") !== "false" && !args.has("no-build")) build();
   payload();
   const { origins, close } = await serve();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--no-first-run",
-      "--disable-quic",
-    ],
-  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const rows = [];
   try {
     const appLoad = measureFirstLoad(DISTS.app);
@@ -257,7 +265,7 @@ async function main() {
       ratio(appLoad.raw, blankLoad.raw),
     ]);
 
-    for (const rate of RATES) {
+    for (const rate of args.has("only-download") ? [] : RATES) {
       const results = Object.fromEntries(SCENARIOS.map((s) => [s.name, []]));
       for (let run = 0; run < RUNS; run++) {
         for (const scenario of SCENARIOS) {
@@ -302,9 +310,15 @@ async function main() {
     }
 
     if (!args.has("skip-download")) {
-      const download = await measureDownload(browser, origins.app);
+      const download = await measureDownload(origins.app);
       const manager = median(download.managerMiBs);
       const plain = median(download.plainMiBs);
+      console.log(
+        "download rounds (MiB/s): plain",
+        download.plainMiBs.map(Math.round),
+        "manager",
+        download.managerMiBs.map(Math.round),
+      );
       rows.push([
         `download of ${download.bytes >> 20} MiB: manager (OPFS, hashed) / plain fetch`,
         `${manager.toFixed(0)} MiB/s`,

@@ -1,3 +1,4 @@
+import type { DownloadJob, JobMessage } from "./downloadJob";
 import { createMd5 } from "./md5";
 import { parentOf, throttleProgress } from "./progress";
 import type { DirectoryEntry, FileInfo, FileSystemFacade, Transfer } from "./types";
@@ -32,9 +33,28 @@ export type WebFileStoreOptions = {
   now?: () => number;
   /** The folder file bytes go to; resolves to undefined where there is none (IndexedDB then). */
   fileFolder?: () => Promise<FileSystemDirectoryHandle | undefined>;
+  /** Starts a download worker (downloadWorker.ts); downloads run on the page's thread without. */
+  startDownloadWorker?: () => DownloadWorker;
+  /** Starts a hash worker (hashWorker.ts) beside each download worker; it hashes inline without. */
+  startHashWorker?: () => HashWorker;
 };
 
-const OPFS_FOLDER = "brivolta-files";
+/** The parts of a Worker the store uses; the store keeps one of each for all its downloads. */
+export type DownloadWorker = {
+  postMessage(
+    message:
+      | { id: number; job: DownloadJob; folder: string; hashPort?: MessagePort }
+      | { id: number; cancel: true },
+    transfer?: Transferable[],
+  ): void;
+  onmessage: ((event: { data: JobMessage & { id: number } }) => void) | null;
+};
+
+export type HashWorker = {
+  postMessage(message: { port: MessagePort }, transfer: Transferable[]): void;
+};
+
+export const OPFS_FOLDER = "brivolta-files";
 
 /** The OPFS folder of this store, when the browser has one. */
 async function defaultFileFolder(): Promise<FileSystemDirectoryHandle | undefined> {
@@ -140,6 +160,10 @@ export function createWebFileStore(options: WebFileStoreOptions = {}): FileSyste
   const doFetch: typeof fetch = (input, init) => (options.fetch ?? globalThis.fetch)(input, init);
   let opening: Promise<IDBDatabase> | undefined;
   let folder: Promise<FileSystemDirectoryHandle | undefined> | undefined;
+  // The workers, started with the first download and kept: starting one costs a script load.
+  let workers: { download: DownloadWorker; hash?: HashWorker } | undefined;
+  const jobs = new Map<number, (message: JobMessage) => void>();
+  let lastJob = 0;
   const fileFolder = () => (folder ??= (options.fileFolder ?? defaultFileFolder)());
 
   function database(): Promise<IDBDatabase> {
@@ -255,11 +279,10 @@ export function createWebFileStore(options: WebFileStoreOptions = {}): FileSyste
     await done(tx);
   }
 
-  /** Replaces whatever file is at `path` with an empty one and returns a writer that appends to it. */
-  async function openWriter(path: string) {
+  /** Replaces whatever file is at `path` with an empty one, its bytes in OPFS when there is one. */
+  async function replaceEntry(path: string): Promise<Entry> {
     await ensureParents(path);
     const db = await database();
-    const dir = await fileFolder();
     const entry: Entry = {
       path,
       isDirectory: false,
@@ -268,19 +291,32 @@ export function createWebFileStore(options: WebFileStoreOptions = {}): FileSyste
       size: 0,
       modified: now(),
     };
-    if (dir) entry.opfs = true;
-    {
-      const tx = db.transaction([ENTRIES, CHUNKS], "readwrite");
-      const entries = tx.objectStore(ENTRIES);
-      const previous = (await request(entries.get(path))) as Entry | undefined;
-      if (previous?.isDirectory) {
-        tx.abort();
-        throw new Error(`A folder is at ${path}`);
-      }
-      deleteChunks(tx.objectStore(CHUNKS), previous);
-      entries.put(entry);
-      await done(tx);
+    if (await fileFolder()) entry.opfs = true;
+    const tx = db.transaction([ENTRIES, CHUNKS], "readwrite");
+    const entries = tx.objectStore(ENTRIES);
+    const previous = (await request(entries.get(path))) as Entry | undefined;
+    if (previous?.isDirectory) {
+      tx.abort();
+      throw new Error(`A folder is at ${path}`);
     }
+    deleteChunks(tx.objectStore(CHUNKS), previous);
+    entries.put(entry);
+    await done(tx);
+    return entry;
+  }
+
+  async function putEntry(entry: Entry): Promise<void> {
+    const db = await database();
+    const tx = db.transaction(ENTRIES, "readwrite");
+    tx.objectStore(ENTRIES).put(entry);
+    await done(tx);
+  }
+
+  /** Replaces whatever file is at `path` with an empty one and returns a writer that appends to it. */
+  async function openWriter(path: string) {
+    const entry = await replaceEntry(path);
+    const db = await database();
+    const dir = entry.opfs ? await fileFolder() : undefined;
     const writable = dir
       ? await (await dir.getFileHandle(entry.blobId, { create: true })).createWritable()
       : undefined;
@@ -324,9 +360,7 @@ export function createWebFileStore(options: WebFileStoreOptions = {}): FileSyste
       async close(): Promise<void> {
         await store();
         await writable?.close();
-        const tx = db.transaction(ENTRIES, "readwrite");
-        tx.objectStore(ENTRIES).put({ ...entry, md5: hasher.hex(), modified: now() });
-        await done(tx);
+        await putEntry({ ...entry, md5: hasher.hex(), modified: now() });
       },
       /** Gives up: what was written stays unfinished (size as stored, no MD5). */
       async abort(): Promise<void> {
@@ -423,6 +457,15 @@ export function createWebFileStore(options: WebFileStoreOptions = {}): FileSyste
     const init: RequestInit = { headers: rest, signal };
     const referrer = referer ?? lowerReferer;
     if (referrer) init.referrer = referrer;
+    if (options.startDownloadWorker && (await fileFolder())) {
+      return downloadInWorker(
+        options.startDownloadWorker,
+        { url, headers: rest, referrer },
+        path,
+        progress,
+        signal,
+      );
+    }
     const response = await doFetch(url, init);
     if (!response.ok) throw new Error(`Download failed with HTTP ${response.status}: ${url}`);
     const total = Number(response.headers.get("content-length") ?? 0) || 0;
@@ -434,6 +477,56 @@ export function createWebFileStore(options: WebFileStoreOptions = {}): FileSyste
       throw error;
     }
     await writer.close();
+  }
+
+  function startWorkers(start: () => DownloadWorker) {
+    if (!workers) {
+      const download = start();
+      download.onmessage = ({ data }) => jobs.get(data.id)?.(data);
+      workers = { download, hash: options.startHashWorker?.() };
+    }
+    return workers;
+  }
+
+  /** The body goes into the entry's OPFS file from a worker; a failed one leaves no file. */
+  async function downloadInWorker(
+    start: () => DownloadWorker,
+    request: Omit<DownloadJob, "fileName">,
+    path: string,
+    progress: (written: number, total: number) => void,
+    signal: AbortSignal,
+  ): Promise<void> {
+    if (signal.aborted) throw new Error("Download cancelled");
+    const entry = await replaceEntry(path);
+    const { download: worker, hash } = startWorkers(start);
+    const id = ++lastJob;
+    // Hashing on a thread of its own runs beside the writing instead of after each piece.
+    const channel = hash ? new MessageChannel() : undefined;
+    if (hash && channel) hash.postMessage({ port: channel.port2 }, [channel.port2]);
+    const cancel = () => worker.postMessage({ id, cancel: true });
+    signal.addEventListener("abort", cancel);
+    try {
+      const { size, md5 } = await new Promise<{ size: number; md5: string }>((resolve, reject) => {
+        jobs.set(id, (data) => {
+          if (data.type === "progress") progress(data.written, data.total);
+          else if (data.type === "done") resolve(data);
+          else reject(new Error(data.message));
+        });
+        const job = { ...request, fileName: entry.blobId };
+        if (channel) {
+          worker.postMessage({ id, job, folder: OPFS_FOLDER, hashPort: channel.port1 }, [
+            channel.port1,
+          ]);
+        } else worker.postMessage({ id, job, folder: OPFS_FOLDER });
+      });
+      await putEntry({ ...entry, size, md5, modified: now() });
+    } catch (error) {
+      await removeEntry(path).catch(() => undefined);
+      throw error;
+    } finally {
+      jobs.delete(id);
+      signal.removeEventListener("abort", cancel);
+    }
   }
 
   async function receive(

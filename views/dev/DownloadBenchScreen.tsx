@@ -9,7 +9,7 @@ import { files } from "@/platform/files";
 // The bench's download run (npm run bench): the same file of the page's own origin, fetched
 // plainly and through the download manager (stored, hashed and checked), in turns.
 const PAYLOAD = "/bench/payload.bin";
-const ROUNDS = 5;
+const ROUNDS = 7;
 
 type Result = { plainMiBs: number[]; managerMiBs: number[]; bytes: number };
 
