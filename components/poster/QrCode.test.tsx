@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react-native";
 import QRCode from "qrcode";
-import { Circle } from "react-native-svg";
+import { Path } from "react-native-svg";
 
 import { scale } from "@/lib/design/scale";
 
@@ -20,8 +20,13 @@ function darkModules(value: string) {
   return { n, cells };
 }
 
+// The dots are one path of circles, each begun at its left edge: "M<x - r> <y>a<r> ...".
 const dots = () =>
-  screen.UNSAFE_getAllByType(Circle).map((circle) => circle.props as { cx: number; cy: number });
+  [
+    ...(screen.UNSAFE_getByType(Path).props.d as string).matchAll(
+      /M(-?[\d.]+) (-?[\d.]+)a([\d.]+)/g,
+    ),
+  ].map(([, x, y, r]) => ({ cx: Number(x) + Number(r), cy: Number(y) }));
 
 describe("QrCode", () => {
   it("draws a round dot on every dark module outside the three eyes", () => {

@@ -1,6 +1,6 @@
 import { useMemo } from "react";
 import { Image, View, type ImageSourcePropType } from "react-native";
-import Svg, { Circle, Rect } from "react-native-svg";
+import Svg, { Path, Rect } from "react-native-svg";
 import QRCode from "qrcode";
 
 import { cn } from "@/lib/design/cn";
@@ -20,6 +20,19 @@ function matrixOf(value: string): Matrix | null {
 }
 
 const FINDER = 7;
+
+const round = (n: number) => Math.round(n * 100) / 100;
+
+/** Every dot as a circle of one path: one element to draw instead of hundreds. */
+export function dotsPath(dots: { x: number; y: number }[], r: number): string {
+  const d = round(2 * r);
+  return dots
+    .map(
+      ({ x, y }) =>
+        `M${round(x - r)} ${round(y)}a${round(r)} ${round(r)} 0 1 0 ${d} 0a${round(r)} ${round(r)} 0 1 0 ${-d} 0`,
+    )
+    .join("");
+}
 
 export type QrCodeProps = {
   value: string;
@@ -110,9 +123,7 @@ export function QrCode({
             fill={color}
           />
         ))}
-        {dots.map(({ x, y }) => (
-          <Circle key={`${x}-${y}`} cx={x} cy={y} r={cell * 0.45} fill={color} />
-        ))}
+        {dots.length > 0 ? <Path d={dotsPath(dots, cell * 0.45)} fill={color} /> : null}
       </Svg>
       {logo && logoSize > 0 ? (
         <Image
