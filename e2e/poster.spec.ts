@@ -88,7 +88,9 @@ test.describe("poster sharing", () => {
     await expect(page.getByTestId("poster-preview-fav")).toHaveText("12");
     const qr = page.getByTestId("poster-qr");
     await expect(qr).toHaveAttribute("aria-label", /\/bvpc\.html\?id=9001$/);
-    expect(await qr.locator("circle").count()).toBeGreaterThan(100);
+    // The dots are one path, a circle per dark module.
+    const dots = await qr.locator("path").first().getAttribute("d");
+    expect(dots?.match(/M/g)?.length ?? 0).toBeGreaterThan(100);
     await expect(page.getByTestId("poster-qr-logo")).toBeAttached();
 
     await page.waitForTimeout(400); // the slide-in
