@@ -7,6 +7,7 @@ module.exports = defineConfig([
   {
     ignores: [
       "dist/*",
+      "dist-release/*",
       "node_modules/*",
       "playwright-report/*",
       "test-results/*",
@@ -47,6 +48,11 @@ module.exports = defineConfig([
               name: "@shopify/react-native-skia",
               message: "Drawings take the engine's API from lazyCanvas() in @/components/canvas.",
               allowTypeImports: true,
+            },
+            {
+              name: "@/components/ui",
+              message:
+                "Import each component from its own file (@/components/ui/Button): the barrel brings the Select's popover library along.",
             },
             { name: "graphql", message: "Documents are sent as strings; no parser in the app." },
             { name: "graphql-request", message: "Use Graphql.request from @/lib/api/client." },

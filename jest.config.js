@@ -12,7 +12,7 @@ module.exports = {
     "^lucide-react-native/icons/(.*)$":
       "<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js",
   },
-  testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/", "/bench/out/"],
+  testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/", "/dist-release/", "/bench/out/"],
   transformIgnorePatterns: [
     "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|nativewind|react-native-css-interop|@legendapp/.*|react-native-nitro-modules|react-native-mmkv|lucide-react-native|@rn-primitives/.*|lottie-react-native|@shopify/.*|react-native-toast-message|@gorhom/.*|graphql-request|es-toolkit|js-md5|emoji-regex|standard-navigation))",
   ],

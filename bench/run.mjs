@@ -35,8 +35,11 @@ const RUNS = Number(args.get("runs") ?? 5);
 const RATES = [1, 4];
 const PAYLOAD_MIB = 64;
 
+// The app as users get it (no developer pages) is timed; its local-run build, which has the
+// download page, runs the download.
 const DISTS = {
   app: join(OUT, "app"),
+  "app-dev": join(OUT, "app-dev"),
   "blank-single": join(OUT, "blank-single"),
   "blank-static": join(OUT, "blank-static"),
 };
@@ -50,15 +53,20 @@ function sh(command, commandArgs, env = {}) {
       EXPO_OFFLINE: "1",
       EXPO_NO_TELEMETRY: "1",
       CI: "1",
-      TMPDIR: process.env.TMPDIR ?? join(OUT, "tmp"),
       ...env,
     },
   });
   if (run.status !== 0) throw new Error(`${command} ${commandArgs.join(" ")} failed`);
 }
 
+// Each build keeps a transform cache of its own: the cache does not know the build settings.
+const cacheFor = (name) => {
+  const dir = join(OUT, `cache-${name}`);
+  mkdirSync(dir, { recursive: true });
+  return { TMPDIR: dir };
+};
+
 function build() {
-  mkdirSync(join(OUT, "tmp"), { recursive: true });
   const exportArgs = (dir) => [
     "expo",
     "export",
@@ -70,10 +78,16 @@ function build() {
   ];
   console.log("building the app's web export ...");
   sh("node", ["scripts/local-secrets.cjs"]);
-  sh("npx", exportArgs(DISTS.app));
+  sh("npx", exportArgs(DISTS.app), { ...cacheFor("app"), EXPO_PUBLIC_ENABLE_GALLERY: "false" });
+  console.log("building the app's local-run web export (download page) ...");
+  sh("npx", exportArgs(DISTS["app-dev"]), {
+    ...cacheFor("app-dev"),
+    EXPO_PUBLIC_ENABLE_GALLERY: "true",
+  });
   for (const output of ["single", "static"]) {
     console.log(`building the blank app (${output}) ...`);
     sh("npx", [...exportArgs(DISTS[`blank-${output}`]), "bench/blank"], {
+      ...cacheFor(`blank-${output}`),
       BENCH_WEB_OUTPUT: output,
     });
   }
@@ -107,7 +121,7 @@ async function serve() {
     const server = createServer((req, res) => {
       const path = decodeURIComponent(new URL(req.url, "http://x").pathname);
       let file;
-      if (name === "app" && path.startsWith("/bench/")) file = join(OUT, path.slice(7));
+      if (name === "app-dev" && path.startsWith("/bench/")) file = join(OUT, path.slice(7));
       else {
         const safe = normalize(path).replace(/^(\.\.[/\\])+/, "");
         file = join(dir, safe);
@@ -310,7 +324,7 @@ async function main() {
     }
 
     if (!args.has("skip-download")) {
-      const download = await measureDownload(origins.app);
+      const download = await measureDownload(origins["app-dev"]);
       const manager = median(download.managerMiBs);
       const plain = median(download.plainMiBs);
       console.log(

@@ -11,16 +11,33 @@ const steps = [
   ["type check", "npx", ["tsc", "--noEmit", "-p", "."]],
   ["lint", "npx", ["eslint", ".", "--max-warnings", "0"]],
   ["unit tests", "npx", ["jest", "--ci"]],
-  // Source maps let the budget check name the modules of the first load.
-  ["web export", "npx", ["expo", "export", "--platform", "web", "--clear", "--source-maps"]],
-  ["first-load budget", "node", ["scripts/budget/first-load.mjs", "dist"]],
+  // The budget holds for the build users get: no developer pages (their switch is off), and
+  // source maps so the check can name modules. The transform cache does not know the switch:
+  // each export clears it.
+  [
+    "release web export",
+    "npx",
+    [
+      "expo",
+      "export",
+      "--platform",
+      "web",
+      "--clear",
+      "--source-maps",
+      "--output-dir",
+      "dist-release",
+    ],
+    { EXPO_PUBLIC_ENABLE_GALLERY: "false" },
+  ],
+  ["first-load budget", "node", ["scripts/budget/first-load.mjs", "dist-release", "--release"]],
+  ["web export", "npx", ["expo", "export", "--platform", "web", "--clear"]],
   ["browser tests", "npx", ["playwright", "test"]],
 ];
 
-for (const [name, command, args] of steps) {
+for (const [name, command, args, extraEnv = {}] of steps) {
   console.log(`\n=== ${name}: ${command} ${args.join(" ")}`);
   const started = Date.now();
-  const result = spawnSync(command, args, { stdio: "inherit", env });
+  const result = spawnSync(command, args, { stdio: "inherit", env: { ...env, ...extraEnv } });
   console.log(
     `=== ${name}: ${result.status === 0 ? "ok" : "FAILED"} in ${Math.round((Date.now() - started) / 1000)} s`,
   );

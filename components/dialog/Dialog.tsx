@@ -10,7 +10,7 @@ import { AspectImage } from "@/components/image";
 import { Flex, Row, type FlexProps, type RowProps } from "@/components/layout";
 import { Portal } from "@/components/portal";
 import { Text, type TextProps } from "@/components/text";
-import { Button } from "@/components/ui";
+import { Button } from "@/components/ui/Button";
 import { cn } from "@/lib/design/cn";
 import { scale } from "@/lib/design/scale";
 

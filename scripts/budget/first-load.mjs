@@ -1,8 +1,10 @@
 // The first-load budget of the web export, checked from its files alone (no browser, no timing).
 // First load: the scripts index.html starts, and the lazy chunks of the routes the first screen
 // renders. Module names come from the export's source maps (`expo export --source-maps`).
-// Usage: node scripts/budget/first-load.mjs [dist]
-import { existsSync, readFileSync } from "node:fs";
+// Usage: node scripts/budget/first-load.mjs [dist] [--release]
+// With --release (an export with EXPO_PUBLIC_ENABLE_GALLERY unset, as users get it), no chunk at
+// all may hold a developer page: the bundler must have left them out, not only redirected them.
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
@@ -10,8 +12,14 @@ import { gzipSync } from "node:zlib";
 export const BLANK_APP_GZIP = 293_145;
 /** The first load may weigh at most this many times the blank app's. */
 export const BUDGET_FACTOR = 1.5;
-/** The target is BLANK_APP_GZIP x BUDGET_FACTOR; until the first load gets there, CI holds what it reached. */
-export const FIRST_LOAD_GZIP_BUDGET = 780_000;
+/**
+ * What CI holds the release build's first load to. The target is BLANK_APP_GZIP x BUDGET_FACTOR;
+ * until the first load gets there, this is lowered as it comes down and never raised.
+ */
+export const FIRST_LOAD_GZIP_BUDGET = 760_000;
+
+/** Developer-only screens: a release build holds none of their modules. */
+export const DEVELOPER_ONLY = /^\/views\/dev\//;
 
 /** Route files the first screen renders; their chunks count as first load. */
 export const FIRST_SCREEN_ROUTES = ["/app/_layout.tsx", "/app/index.tsx", "/app/providers.tsx"];
@@ -200,6 +208,19 @@ export function checkFirstLoad(load, budget = FIRST_LOAD_GZIP_BUDGET) {
   return faults;
 }
 
+/** Developer-only modules anywhere in the export, by chunk. */
+export function developerModules(dist) {
+  const dir = join(dist, "_expo", "static", "js", "web");
+  const found = [];
+  for (const name of readdirSync(dir).filter((n) => n.endsWith(".js.map"))) {
+    const map = JSON.parse(readFileSync(join(dir, name), "utf8"));
+    for (const source of map.sources) {
+      if (DEVELOPER_ONLY.test(source)) found.push(`${name.replace(/\.map$/, "")}: ${source}`);
+    }
+  }
+  return found;
+}
+
 export function report(load) {
   return [
     ...load.files.map(
@@ -211,7 +232,8 @@ export function report(load) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const dist = process.argv[2] ?? "dist";
+  const release = process.argv.includes("--release");
+  const dist = process.argv.slice(2).find((a) => !a.startsWith("--")) ?? "dist";
   let load;
   try {
     load = measureFirstLoad(dist);
@@ -221,6 +243,20 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   }
   console.log(`First-load JavaScript of ${dist}:\n${report(load)}`);
   const faults = checkFirstLoad(load);
+  if (release) {
+    const left = developerModules(dist);
+    if (left.length > 0) {
+      faults.push(
+        `the release build holds ${left.length} developer-only modules, e.g.\n` +
+          left
+            .slice(0, 5)
+            .map((s) => `    ${s}`)
+            .join("\n") +
+          "\n  Require the screen in its route file under the build-time test of " +
+          "process.env.EXPO_PUBLIC_ENABLE_GALLERY (see app/(dev)/gallery.tsx).",
+      );
+    }
+  }
   if (faults.length > 0) {
     console.error(`\nFirst-load budget FAILED:\n${faults.map((f) => `- ${f}`).join("\n")}`);
     process.exit(1);

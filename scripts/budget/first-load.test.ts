@@ -37,8 +37,8 @@ function makeDist(start: Chunk[], lazy: Chunk[] = []): string {
   return dist;
 }
 
-function check(dist: string) {
-  const run = spawnSync(process.execPath, [CHECK, dist], { encoding: "utf8" });
+function check(dist: string, ...options: string[]) {
+  const run = spawnSync(process.execPath, [CHECK, dist, ...options], { encoding: "utf8" });
   return { status: run.status, out: run.stdout, err: run.stderr };
 }
 
@@ -127,6 +127,18 @@ describe("the first-load budget check", () => {
     expect(modules.split("\n")[1]).toMatch(
       /KiB {2}\/node_modules\/@scope\/heavy-lib\/dist\/big\.js$/,
     );
+  });
+
+  it("in a release build, fails on a developer page in any chunk, even one loaded on demand", () => {
+    const made = dist(
+      [runtime, entry(["gallery-1.js"])],
+      [route("gallery-1.js", "/app/(dev)/gallery.tsx", small("/views/dev/GalleryScreen.tsx"))],
+    );
+    expect(check(made).status).toBe(0);
+    const release = check(made, "--release");
+    expect(release.status).toBe(1);
+    expect(release.err).toContain("the release build holds 1 developer-only modules");
+    expect(release.err).toContain("gallery-1.js: /views/dev/GalleryScreen.tsx");
   });
 
   it("refuses an export without source maps, saying how to make them", () => {

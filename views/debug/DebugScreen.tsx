@@ -3,7 +3,7 @@ import { ScrollView, View } from "react-native";
 import { useObservable } from "@legendapp/state/react";
 
 import { Text } from "@/components/text";
-import { Tabs, TabsContent, TabsList, TabsTrigger } from "@/components/ui";
+import { Tabs, TabsContent, TabsList, TabsTrigger } from "@/components/ui/Tabs";
 import { cn } from "@/lib/design/cn";
 
 import { ConfigTab } from "./tabs/ConfigTab";

@@ -5,7 +5,8 @@ import { ScrollView, View } from "react-native";
 
 import { Col, Row } from "@/components/layout";
 import { Text } from "@/components/text";
-import { Button, Input } from "@/components/ui";
+import { Button } from "@/components/ui/Button";
+import { Input } from "@/components/ui/Input";
 import { Graphql, GraphqlClientError, type GraphqlVariables } from "@/lib/api/client";
 import type { GraphOperation } from "@/lib/api/graph-operation";
 import * as catalogue from "@/lib/api/operations";

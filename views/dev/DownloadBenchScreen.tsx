@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { ScrollView, View } from "react-native";
 
-import { Button } from "@/components/ui";
+import { Button } from "@/components/ui/Button";
 import { Text } from "@/components/text";
 import { DownloadManager } from "@/lib/download";
 import { files } from "@/platform/files";

@@ -6,7 +6,9 @@ import { ScrollView, View } from "react-native";
 
 import { Col, Row } from "@/components/layout";
 import { Text } from "@/components/text";
-import { Button, Input, Progress } from "@/components/ui";
+import { Button } from "@/components/ui/Button";
+import { Input } from "@/components/ui/Input";
+import { Progress } from "@/components/ui/Progress";
 import { AnalyticsModule } from "@/lib/analytics";
 import { Graphql } from "@/lib/api/client";
 import { getValidCode } from "@/lib/api/oneShot";

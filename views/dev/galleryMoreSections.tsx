@@ -31,7 +31,7 @@ import { QiuAnimation } from "@/components/lottie/animations";
 import { Skeleton, type BoneLayout } from "@/components/skeleton";
 import { EmptyData, ListEmptyComponent, NetworkError, QueryBoundary } from "@/components/status";
 import { Text } from "@/components/text";
-import { Button } from "@/components/ui";
+import { Button } from "@/components/ui/Button";
 import { CDN_URL } from "@/lib/config";
 
 import { GallerySection, Specimen, SpecimenRow } from "./GalleryParts";

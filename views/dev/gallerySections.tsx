@@ -31,26 +31,22 @@ import {
 } from "@/components/image";
 import { Row } from "@/components/layout";
 import { Text, ThemedText } from "@/components/text";
+import { Button } from "@/components/ui/Button";
+import { Checkbox } from "@/components/ui/Checkbox";
+import { $Input, Input } from "@/components/ui/Input";
+import { Progress } from "@/components/ui/Progress";
 import {
-  $Input,
-  Button,
-  Checkbox,
-  Input,
   NativeSelectScrollView,
-  Progress,
   Select,
   SelectContent,
   SelectGroup,
   SelectItem,
   SelectTrigger,
   SelectValue,
-  Switch,
-  Tabs,
-  TabsContent,
-  TabsList,
-  TabsTrigger,
   type SelectOption,
-} from "@/components/ui";
+} from "@/components/ui/Select";
+import { Switch } from "@/components/ui/Switch";
+import { Tabs, TabsContent, TabsList, TabsTrigger } from "@/components/ui/Tabs";
 import { CDN_URL } from "@/lib/config";
 import { scale } from "@/lib/design/scale";
 import { GradeMap } from "@/lib/enums";

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { Image, View } from "react-native";
 
-import { Button } from "@/components/ui";
+import { Button } from "@/components/ui/Button";
 import { pickAndCropImage, type CropperOptions } from "@/components/image-picker";
 import { PosterSharing, type PosterSharingProps } from "@/components/poster";
 import { Text } from "@/components/text";

@@ -7,7 +7,7 @@ import { LinearGradient } from "@/components/gradient";
 import { KitPartImage } from "@/components/kit-parts";
 import { Col, Row } from "@/components/layout";
 import { Text } from "@/components/text";
-import { Button, type ButtonProps } from "@/components/ui";
+import { Button, type ButtonProps } from "@/components/ui/Button";
 import { AnalyticsModule } from "@/lib/analytics";
 import { VIEW_COMPONENT } from "@/lib/api/operations";
 import type { LessonLog } from "@/lib/api/records";

@@ -4,7 +4,7 @@ import dayjs from "dayjs";
 
 import { Row } from "@/components/layout";
 import { Text } from "@/components/text";
-import { Switch } from "@/components/ui";
+import { Switch } from "@/components/ui/Switch";
 import { AnalyticsModule } from "@/lib/analytics";
 import { RELEASE_URL } from "@/lib/config";
 import { ConfigStore$ } from "@/lib/stores";

@@ -1,6 +1,6 @@
 import { useReducer } from "react";
 
-import { Button } from "@/components/ui";
+import { Button } from "@/components/ui/Button";
 import { queryStorage, storage } from "@/lib/storage";
 
 import { Card } from "../Card";

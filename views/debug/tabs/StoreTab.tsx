@@ -4,7 +4,8 @@ import { View } from "react-native";
 
 import { Row } from "@/components/layout";
 import { Text } from "@/components/text";
-import { $Input, Button } from "@/components/ui";
+import { Button } from "@/components/ui/Button";
+import { $Input } from "@/components/ui/Input";
 import { ConfigStore$, GlobalStore$, UserStore$ } from "@/lib/stores";
 import { Toast } from "@/lib/toast";
 

@@ -8,7 +8,7 @@ import { useClaimDialogOpener } from "@/components/claim";
 import { AspectImage } from "@/components/image";
 import { Col, Row } from "@/components/layout";
 import { Text } from "@/components/text";
-import { Progress } from "@/components/ui";
+import { Progress } from "@/components/ui/Progress";
 import { AnalyticsModule } from "@/lib/analytics";
 import type { CourseEntry } from "@/lib/api/records";
 import { CourseType } from "@/lib/enums/enums";

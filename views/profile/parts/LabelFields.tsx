@@ -4,9 +4,9 @@ import { use$ } from "@legendapp/state/react";
 
 import { Row } from "@/components/layout";
 import { Text } from "@/components/text";
+import { Button } from "@/components/ui/Button";
+import { $Input, type $InputProps } from "@/components/ui/Input";
 import {
-  $Input,
-  Button,
   NativeSelectScrollView,
   Select,
   SelectContent,
@@ -14,8 +14,7 @@ import {
   SelectItem,
   SelectTrigger,
   SelectValue,
-  type $InputProps,
-} from "@/components/ui";
+} from "@/components/ui/Select";
 import { cn } from "@/lib/design/cn";
 import { GradeMap } from "@/lib/enums";
 

@@ -9,7 +9,7 @@ import { ZIndexedButton } from "@/components/buttons";
 import { AspectImage } from "@/components/image";
 import { pickAndCropImage } from "@/components/image-picker";
 import { Col, Row } from "@/components/layout";
-import { Button } from "@/components/ui";
+import { Button } from "@/components/ui/Button";
 import { queryClient } from "@/lib/api/client";
 import { useGraphMutation } from "@/lib/api/mutations";
 import { fetchUserInfo } from "@/lib/api/oneShot";

@@ -14,7 +14,7 @@ import {
 import { AspectImage } from "@/components/image";
 import { Col, Row } from "@/components/layout";
 import { Text } from "@/components/text";
-import { Button } from "@/components/ui";
+import { Button } from "@/components/ui/Button";
 import { AnalyticsModule } from "@/lib/analytics";
 import { useGraphMutation } from "@/lib/api/mutations";
 import { LOGOUT } from "@/lib/api/operations";
