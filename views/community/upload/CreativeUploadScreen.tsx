@@ -12,7 +12,7 @@ import { Row } from "@/components/layout";
 import { LottieLoading } from "@/components/lottie";
 import { PosterSharing } from "@/components/poster";
 import { Text } from "@/components/text";
-import { $Input } from "@/components/ui";
+import { $Input } from "@/components/ui/Input";
 import { ZoomableImage } from "@/components/zoom/ZoomViewer";
 import { AnalyticsModule } from "@/lib/analytics";
 import { queryClient } from "@/lib/api/client";
