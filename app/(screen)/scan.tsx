@@ -1,0 +1,3 @@
+import { ScanScreen } from "@/views/scan/ScanScreen";
+
+export default ScanScreen;
