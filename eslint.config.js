@@ -33,6 +33,7 @@ module.exports = defineConfig([
       "**/*.test.{ts,tsx}",
       "lib/design/theme.ts",
       "components/canvas/{canvasKit,engine}.ts",
+      "components/list/{FlashList.tsx,flashListEngine.ts}",
     ],
     rules: {
       "no-restricted-imports": [
@@ -53,6 +54,12 @@ module.exports = defineConfig([
               name: "@/components/ui",
               message:
                 "Import each component from its own file (@/components/ui/Button): the barrel brings the Select's popover library along.",
+            },
+            {
+              name: "@shopify/flash-list",
+              message:
+                "Take FlashList (or List) from @/components/list: one lazy chunk on the web.",
+              allowTypeImports: true,
             },
             { name: "graphql", message: "Documents are sent as strings; no parser in the app." },
             { name: "graphql-request", message: "Use Graphql.request from @/lib/api/client." },

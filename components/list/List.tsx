@@ -1,5 +1,7 @@
-import { FlashList, type FlashListProps, type FlashListRef } from "@shopify/flash-list";
+import type { FlashListProps, FlashListRef } from "@shopify/flash-list";
 import type { Ref } from "react";
+
+import { FlashList } from "./FlashList";
 
 /** How the items are laid out: one column, a grid, a masonry grid (items of own heights) or a row. */
 export type ListLayout = "list" | "grid" | "masonry" | "horizontal";

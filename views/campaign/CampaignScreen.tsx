@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { View, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
 import { router } from "expo-router";
-import { FlashList, type FlashListRef } from "@shopify/flash-list";
+import { type FlashListRef } from "@shopify/flash-list";
+import { FlashList } from "@/components/list";
 import { useSharedValue, withTiming } from "react-native-reanimated";
 
 import { AspectImage } from "@/components/image";

@@ -1,5 +1,5 @@
 import { useObservable } from "@legendapp/state/react";
-import { FlashList } from "@shopify/flash-list";
+import { FlashList } from "@/components/list";
 import { router } from "expo-router";
 import { useState } from "react";
 import { View } from "react-native";

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from "react";
 import { View } from "react-native";
-import { FlashList, type FlashListRef } from "@shopify/flash-list";
+import { type FlashListRef } from "@shopify/flash-list";
+import { FlashList } from "@/components/list";
 
 import { ApiDataParade } from "@/components/debug";
 import { QueryBoundary } from "@/components/status";

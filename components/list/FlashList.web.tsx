@@ -1,0 +1,17 @@
+import { lazy, Suspense, type Ref } from "react";
+import type { FlashListProps, FlashListRef } from "@shopify/flash-list";
+
+// In the browser the list engine is a chunk of its own, fetched as soon as a screen with a list
+// is loaded: several screens use it, and without this one boundary it would sit in the chunk
+// every start loads.
+const load = () => import("./flashListEngine");
+void load().catch(() => undefined);
+const Engine = lazy(load);
+
+export function FlashList<T>(props: FlashListProps<T> & { ref?: Ref<FlashListRef<T>> }) {
+  return (
+    <Suspense fallback={null}>
+      <Engine {...(props as FlashListProps<unknown> & { ref?: Ref<FlashListRef<unknown>> })} />
+    </Suspense>
+  );
+}
