@@ -1,0 +1,5 @@
+import { TodoScreen } from "@/views/course/todo/TodoScreen";
+
+export default function TodoRoute() {
+  return <TodoScreen />;
+}
