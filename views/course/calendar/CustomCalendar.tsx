@@ -85,13 +85,22 @@ export function CustomCalendar({
   };
   useImperativeHandle(headerRef, () => handle);
 
+  // A plain holder rather than a ref: the gesture is made while drawing and only read in its callbacks.
+  const [touchStart] = useState(() => new Map<"x" | "y", number>());
   const swipe = Gesture.Pan()
     .runOnJS(true)
     .enabled(enableSwipeMonths)
-    .activeOffsetX([-SWIPE_START, SWIPE_START])
-    .failOffsetY([-SWIPE_START, SWIPE_START])
+    .minDistance(SWIPE_START)
+    // The travel counts from where the finger came down, not from where the pan was recognised.
+    .onBegin((event) => {
+      touchStart.set("x", event.absoluteX).set("y", event.absoluteY);
+    })
     .onEnd((event) => {
-      const n = swipeStep(event.translationX);
+      const dx = event.absoluteX - (touchStart.get("x") ?? event.absoluteX);
+      const dy = event.absoluteY - (touchStart.get("y") ?? event.absoluteY);
+      // Only a mostly horizontal travel steps the month.
+      if (Math.abs(dx) <= Math.abs(dy)) return;
+      const n = swipeStep(dx);
       if ((n < 0 && canBack) || (n > 0 && canOn)) step(n);
     });
 
