@@ -113,6 +113,24 @@ const jobs = [
   ["scripts/art/creative/icon_shut.svg", `${images}/course/icon_shut.png`, 81, 81],
   ["scripts/art/creative/icon_pending.svg", `${images}/course/icon_pending.png`, 45, 45],
   ["scripts/art/creative/icon_share.svg", `${images}/course/icon_share.png`, 52, 49],
+  // The replay player's controls and the video course.
+  ["scripts/art/video/play_bold.svg", `${images}/video-control/SolarPlayBold.png`, 140, 140],
+  ["scripts/art/video/pause_bold.svg", `${images}/video-control/SolarPauseBold.png`, 140, 140],
+  [
+    "scripts/art/video/forward_bold.svg",
+    `${images}/video-control/SolarRewindForwardBold.png`,
+    80,
+    80,
+  ],
+  ["scripts/art/video/back_bold.svg", `${images}/video-control/SolarRewindBackBold.png`, 80, 80],
+  ["scripts/art/video/arrow_left.svg", `${images}/video-control/SolarArrowLeftOutline.png`, 64, 64],
+  ["scripts/art/video/icon_back.svg", `${images}/common/icon_back.png`, 87, 87],
+  ["scripts/art/video/grid.svg", `${images}/course/grid.png`, 1346, 750],
+  ["scripts/art/video/cover.svg", `${images}/course/cover.png`, 240, 180],
+  ["scripts/art/video/icon_lock.svg", `${images}/course/icon_lock.png`, 60, 76],
+  ["scripts/art/video/icon_7.svg", `${images}/course/icon_7.png`, 40, 40],
+  ["scripts/art/video/refresh.svg", `${images}/course/refresh.png`, 60, 48],
+  ["scripts/art/video/next.svg", `${images}/course/next.png`, 52, 46],
 ];
 
 const only = process.argv[2];

@@ -22,8 +22,12 @@ const CONTENT_DIR = path.join(__dirname, "..", "content");
 const VIDEO_DIR = path.join(CONTENT_DIR, "demo", "video");
 const FONT = "/usr/share/fonts/truetype/dejavu/DejaVuSans.ttf";
 
-/** Every video path of the demo data, in a fixed order. */
-function videoPaths(): string[] {
+/** Seconds of the clips that players show whole (replays and the video course); others are 1.5 s. */
+const REPLAY_SECONDS = 2700;
+
+/** Every video path of the demo data, in a fixed order, with the clip length of the long ones. */
+function videoPaths(): { paths: string[]; seconds: Map<string, number> } {
+  const seconds = new Map<string, number>();
   const ctx: FixtureContext = { now: 1_700_000_000, cdn: "" };
   const paths = new Set<string>();
   for (const courseId of VBRIV_COURSE_IDS) {
@@ -38,12 +42,16 @@ function videoPaths(): string[] {
     for (const lesson of section.lessons) {
       const localize = lesson.localize as { video_url: { zh: string } };
       paths.add(localize.video_url.zh);
+      seconds.set(localize.video_url.zh, lesson.duration);
     }
   }
   for (const lesson of buildLiveClass(ctx).lessons) {
-    if (lesson.record.url) paths.add(lesson.record.url);
+    if (lesson.record.url) {
+      paths.add(lesson.record.url);
+      seconds.set(lesson.record.url, REPLAY_SECONDS);
+    }
   }
-  return [...paths];
+  return { paths: [...paths], seconds };
 }
 
 function hsl(hue: number): string {
@@ -65,14 +73,17 @@ function label(videoPath: string): string {
     .join(" ");
 }
 
-function makeClip(file: string, text: string, colour: string) {
+/** A short clip counts its frames; a long one (one frame a second) shows the second it is at. */
+function makeClip(file: string, text: string, colour: string, seconds?: number) {
   mkdirSync(path.dirname(file), { recursive: true });
   const draw = (t: string, size: number, y: string) =>
     `drawtext=fontfile=${FONT}:text='${t}':fontsize=${size}:fontcolor=white:x=(w-tw)/2:y=${y}`;
+  const source = seconds ? `r=1:d=${seconds}` : "r=10:d=1.5";
+  const counter = seconds ? "%{eif\\:t\\:d} s" : "%{eif\\:n+1\\:d}";
   execFileSync("ffmpeg", [
     ...["-hide_banner", "-loglevel", "error", "-y"],
-    ...["-f", "lavfi", "-i", `color=c=0x${colour}:s=320x180:r=10:d=1.5`],
-    ...["-vf", [draw(text, 24, "(h-th)/2-12"), draw("%{eif\\:n+1\\:d}", 18, "h-36")].join(",")],
+    ...["-f", "lavfi", "-i", `color=c=0x${colour}:s=320x180:${source}`],
+    ...["-vf", [draw(text, 24, "(h-th)/2-12"), draw(counter, 18, "h-36")].join(",")],
     ...["-c:v", "libx264", "-preset", "veryslow", "-crf", "32", "-profile:v", "baseline"],
     ...["-pix_fmt", "yuv420p", "-threads", "1", "-an", "-movflags", "+faststart"],
     ...["-map_metadata", "-1", "-fflags", "+bitexact", "-flags:v", "+bitexact"],
@@ -81,7 +92,7 @@ function makeClip(file: string, text: string, colour: string) {
 }
 
 function main() {
-  const paths = videoPaths();
+  const { paths, seconds } = videoPaths();
   rmSync(VIDEO_DIR, { recursive: true, force: true });
   rmSync(MEDIA_DIR, { recursive: true, force: true });
   const manifest: VideoManifest = {};
@@ -95,7 +106,7 @@ function main() {
       manifest[videoPath] = { md5: md5Hex(bytes), bytes: bytes.length };
     } else {
       const file = path.join(CONTENT_DIR, ...videoPath.split("/"));
-      makeClip(file, label(videoPath), colour);
+      makeClip(file, label(videoPath), colour, seconds.get(videoPath));
       const bytes = readFileSync(file);
       manifest[videoPath] = { md5: md5Hex(bytes), bytes: bytes.length };
     }

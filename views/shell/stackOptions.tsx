@@ -36,6 +36,10 @@ export const mainStackRows: readonly (readonly [name: string, options: Options])
   ["course/calendar", { title: "课程日历" }],
   ["course/todo", { title: "待办任务" }],
   ["course/teacher", { ...hidden, presentation: "transparentModal", animation: "fade" }],
+  [
+    "course/lesson/video",
+    { ...hidden, presentation: "fullScreenModal", animation: "slide_from_bottom" },
+  ],
   ["profile/index", { ...transparent, title: "个人中心", headerTitleStyle: { color: "#fff" } }],
   ["profile/setting", { title: "设置" }],
   ["profile/login", { ...hidden, animation: "slide_from_bottom" }],

@@ -1,0 +1,15 @@
+export { VideoControls, defaultProps } from "./VideoControls";
+export type { VideoControlsHandle, VideoControlsProps } from "./VideoControls";
+export { useControlsVisibility } from "./ControlsVisibility";
+export type { ControlsVisibility } from "./ControlsVisibility";
+export { ControlVideoState, useControlsVideoState } from "./ControlVideoState";
+export type { ControlButtonProps, ControlVideoStateProps } from "./ControlVideoState";
+export { ControlTouchable } from "./ControlTouchable";
+export { ControlFullScreen } from "./ControlFullScreen";
+export { useLayout, usePinchGesture, useTapGesture } from "./gestures";
+export { ControlSlider } from "./ControlSlider";
+export type { Chapter, ControlSliderHandle, ControlSliderProps } from "./ControlSlider";
+export { ControlThumb } from "./ControlThumb";
+export { CurrentTime } from "./CurrentTime";
+export { useControlSlider, useControlThumb, useTimeFromThumb } from "./useControlSlider";
+export { formatTime } from "./rules";

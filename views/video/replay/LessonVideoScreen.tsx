@@ -1,0 +1,295 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { ActivityIndicator, Dimensions, Image, Pressable, View } from "react-native";
+import { useObservable, use$ } from "@legendapp/state/react";
+import { router } from "expo-router";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import {
+  VideoControls,
+  type ControlButtonProps,
+  type ControlSliderHandle,
+} from "@/components/video-controls";
+import { debouncedRefetchLessonList } from "@/lib/api/lessonRefresh";
+import { fetchLessonItem } from "@/lib/api/oneShot";
+import { scale } from "@/lib/design/scale";
+import { isViewReplay } from "@/lib/enums";
+import { MMKVStorage } from "@/lib/storage";
+import { Lesson$, UserStore$ } from "@/lib/stores";
+import { VideoPlayer, type VideoPlayerHandle, type VideoProgress } from "@/platform/video";
+
+import { sendReplayViewed } from "../api";
+import { AnimatedButton } from "./AnimatedButton";
+import {
+  forwardTarget,
+  isPastWatchMark,
+  replayVideoWidth,
+  resumeStart,
+  rewindTarget,
+} from "./rules";
+
+const playPicture = require("@/src/resource/images/video-control/SolarPlayBold.png");
+const pausePicture = require("@/src/resource/images/video-control/SolarPauseBold.png");
+const forwardPicture = require("@/src/resource/images/video-control/SolarRewindForwardBold.png");
+const rewindPicture = require("@/src/resource/images/video-control/SolarRewindBackBold.png");
+const backPicture = require("@/src/resource/images/video-control/SolarArrowLeftOutline.png");
+const thumbPicture = require("@/src/resource/images/common/default_avatar.png");
+
+// Taken once, from the window the app started in.
+const VIDEO_WIDTH = replayVideoWidth(Dimensions.get("window"));
+
+function PlayButton(_props: ControlButtonProps) {
+  return <AnimatedButton source={playPicture} animationDuration={600} />;
+}
+function PauseButton(_props: ControlButtonProps) {
+  return <AnimatedButton source={pausePicture} />;
+}
+function ForwardButton(_props: ControlButtonProps) {
+  return <Image source={forwardPicture} style={{ width: scale(40), height: scale(40), opacity: 0.9 }} />;
+}
+function RewindButton(_props: ControlButtonProps) {
+  return <Image source={rewindPicture} style={{ width: scale(40), height: scale(40), opacity: 0.9 }} />;
+}
+const BUTTONS = { play: PlayButton, pause: PauseButton, forward: ForwardButton, rewind: RewindButton };
+
+type Props = {
+  classId?: string;
+  month?: string;
+  /** Opened straight from an address: the lesson to load when none is open. */
+  lessonId?: string;
+};
+
+/** The recording of one live lesson, resumed where it was left. */
+export function LessonVideoScreen({ classId, month, lessonId }: Props) {
+  const lesson = use$(Lesson$);
+  const wanted = lessonId ? Number(lessonId) : undefined;
+  const [missing, setMissing] = useState(false);
+
+  // A reload of the page loses the open lesson; the address may name it.
+  useEffect(() => {
+    if (!wanted || Lesson$.peek()?.id === wanted) return;
+    let live = true;
+    fetchLessonItem(wanted)
+      .then((found) => {
+        if (!live) return;
+        if (found) Lesson$.set(() => found);
+        else setMissing(true);
+      })
+      .catch(() => live && setMissing(true));
+    return () => {
+      live = false;
+    };
+  }, [wanted]);
+
+  const shown = lesson && (!wanted || lesson.id === wanted) ? lesson : undefined;
+  if (!shown?.record?.url) {
+    return (
+      <View className="flex-1 items-center justify-center bg-black" testID="replay-screen">
+        {missing || (!wanted && !shown) ? null : <ActivityIndicator color="white" size="large" />}
+        <BackButton />
+      </View>
+    );
+  }
+  return (
+    <ReplayPlayer
+      key={shown.id}
+      logId={shown.id}
+      url={shown.record.url}
+      chapters={shown.record.chapters ?? []}
+      viewed={isViewReplay(shown.flag)}
+      classId={classId}
+      month={month}
+    />
+  );
+}
+
+type PlayerProps = {
+  logId: number;
+  url: string;
+  chapters: { offset: number; title: string }[];
+  viewed: boolean;
+  classId?: string;
+  month?: string;
+};
+
+function ReplayPlayer({ logId, url, chapters, viewed, classId, month }: PlayerProps) {
+  const insets = useSafeAreaInsets();
+  const player = useRef<VideoPlayerHandle>(null);
+  const slider = useRef<ControlSliderHandle>(null);
+  // Progress reports change these only: the screen is not redrawn once a second.
+  const position$ = useObservable(0);
+  const reported = useRef(false);
+  const total = useRef(0);
+  const tracked = useRef(viewed);
+  const tracking = useRef(false);
+  const [totalDuration, setTotalDuration] = useState(0);
+  const [isPlaying, setIsPlaying] = useState(false);
+  const [ready, setReady] = useState(false);
+
+  const onStop = useCallback(() => {
+    setIsPlaying(false);
+    // Leaving before anything played keeps the position stored on an earlier visit.
+    if (!reported.current) return;
+    UserStore$.replayVideoProgress[String(logId)].set(position$.peek());
+  }, [logId, position$]);
+
+  const onEnd = useCallback(() => {
+    onStop();
+    position$.set(0);
+  }, [onStop, position$]);
+
+  const onPlay = useCallback(
+    (duration?: number) => {
+      if (position$.peek() > 0) {
+        player.current?.play();
+        setIsPlaying(true);
+        return;
+      }
+      const stored = UserStore$.replayVideoProgress[String(logId)].peek() ?? 0;
+      player.current?.seek(resumeStart(stored, duration ?? total.current));
+      player.current?.play();
+      setIsPlaying(true);
+    },
+    [logId, position$],
+  );
+
+  const onPause = useCallback(() => {
+    player.current?.pause();
+    onStop();
+  }, [onStop]);
+
+  const onSeek = useCallback((seconds: number) => player.current?.seek(seconds), []);
+  const onForward = useCallback(
+    (step = 5) => player.current?.seek(forwardTarget(position$.peek(), step, total.current)),
+    [position$],
+  );
+  const onRewind = useCallback(
+    (step = 5) => player.current?.seek(rewindTarget(position$.peek(), step)),
+    [position$],
+  );
+
+  const onLoad = useCallback(
+    (duration: number) => {
+      total.current = Math.ceil(duration);
+      setTotalDuration(total.current);
+      onPlay(duration);
+      setTimeout(() => setReady(true), 200);
+    },
+    [onPlay],
+  );
+
+  const onProgress = useCallback(
+    ({ currentTime, seekableDuration }: VideoProgress) => {
+      const second = Math.floor(currentTime);
+      reported.current = true;
+      position$.set(second);
+      slider.current?.setCurrentTime(second);
+      if (tracked.current || tracking.current || !isPastWatchMark(currentTime, seekableDuration))
+        return;
+      tracking.current = true;
+      sendReplayViewed(logId)
+        .then((ok) => {
+          if (!ok) return;
+          tracked.current = true;
+          void debouncedRefetchLessonList({ classId, month });
+        })
+        .catch(() => {
+          // The client's response step has shown what there is to show; a later report retries.
+        })
+        .finally(() => {
+          tracking.current = false;
+        });
+    },
+    [classId, logId, month, position$],
+  );
+
+  // Closing stores the position and lets go of the video, however the screen is left.
+  const close = useRef(onEnd);
+  close.current = onEnd;
+  useEffect(() => {
+    const video = player.current;
+    return () => {
+      close.current();
+      video?.clear();
+    };
+  }, []);
+
+  const edge = { marginRight: insets.top };
+
+  return (
+    <View className="flex-1 bg-black" testID="replay-screen">
+      {ready ? null : (
+        <View className="absolute inset-0 items-center justify-center">
+          <ActivityIndicator color="white" size="large" testID="replay-spinner" />
+        </View>
+      )}
+      <VideoControls
+        initialVisible
+        autoHideAfterDuration={5000}
+        onFastRewind={() => onRewind(10)}
+        onFastForward={() => onForward(10)}
+        containerStyle={edge}
+        videoStateContainerStyle={{ width: "100%" }}
+        videoElement={
+          <VideoPlayer
+            ref={player}
+            uri={url}
+            progressIntervalMs={1000}
+            contentFit="contain"
+            onLoad={onLoad}
+            onProgress={onProgress}
+            onEnd={onEnd}
+            onError={(error) => console.log("Video Error", error)}
+            style={{ width: VIDEO_WIDTH, aspectRatio: 16 / 9 }}
+            testID="replay-video"
+          />
+        }
+        componentsProps={{
+          slider: {
+            ref: slider,
+            totalDuration,
+            onSeek,
+            chapters,
+            chapterDotSize: scale(14),
+            height: scale(8),
+            radius: 10,
+            isTablet: MMKVStorage.isTablet ?? false,
+            progressUpdateInterval: 1000,
+            sliderContainerStyle: { marginBottom: 30, paddingHorizontal: 30 },
+            thumb: <Image source={thumbPicture} style={{ width: scale(24), height: scale(24) }} />,
+          },
+          videoState: {
+            isPlaying,
+            onPause,
+            onPlay: () => onPlay(),
+            onRewind: () => onRewind(),
+            onForward: () => onForward(),
+            spacing: "space-around",
+            components: BUTTONS,
+          },
+        }}
+      >
+        <BackButton />
+      </VideoControls>
+    </View>
+  );
+}
+
+function BackButton() {
+  const leave = () =>
+    setTimeout(() => {
+      if (router.canGoBack()) router.back();
+      else router.replace("/");
+    }, 200);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      onPress={leave}
+      className="absolute"
+      style={{ top: 20, left: 20, width: 64, height: 64, justifyContent: "center" }}
+      testID="replay-back"
+    >
+      <Image source={backPicture} style={{ width: 32, height: 32 }} />
+    </Pressable>
+  );
+}
