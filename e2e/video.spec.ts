@@ -27,11 +27,7 @@ test.describe("replay player", () => {
     api,
   }) => {
     await startSignedIn(page, api, CHILD, { replayVideoProgress: { "3003": 2158 } });
-    page.on("console", (m) => console.log("PAGE", m.text()));
     await openReplay(page, 3003);
-    await page.waitForTimeout(2000);
-    console.log("TIME", await videoTime(page), await video(page).evaluate((v: HTMLVideoElement) => [v.paused, v.duration, v.readyState, v.src]));
-    await shot(page, "debug");
     await expect.poll(() => videoTime(page)).toBeGreaterThanOrEqual(2158);
     await expect(page.getByTestId("control-chapter-dot")).toHaveCount(3);
     await expect(page.getByText("动手搭建")).toBeVisible();
@@ -48,9 +44,84 @@ test.describe("replay player", () => {
     expect(trackings(api)).toHaveLength(1);
 
     const reached = Math.floor(await videoTime(page));
+    const overlay = page.getByTestId("video-controls-overlay");
+    if ((await overlay.evaluate((e) => getComputedStyle(e).opacity)) !== "1")
+      await page.mouse.click(page.viewportSize()!.width * 0.8, 60);
+    await expect(overlay).toHaveCSS("opacity", "1");
     await page.getByTestId("replay-back").click();
     await expect(page.getByTestId("replay-screen")).toBeHidden();
     const stored = (await storedUserState(page)).replayVideoProgress?.["3003"] ?? 0;
     expect(stored).toBeGreaterThanOrEqual(reached - 1);
+  });
+
+  test("starts over when less than a second is left, seeks by tap, drag and double tap, and hides itself", async ({
+    page,
+    api,
+  }) => {
+    await startSignedIn(page, api, CHILD, { replayVideoProgress: { "3001": REPLAY_SECONDS } });
+    await openReplay(page, 3001);
+    await expect.poll(() => videoTime(page)).toBeGreaterThan(0);
+    expect(await videoTime(page)).toBeLessThan(5);
+
+    const bar = (await page.getByTestId("control-slider-bar").boundingBox())!;
+    const middle = bar.y + bar.height / 2;
+    await page.mouse.click(bar.x + bar.width / 2, middle);
+    await expect.poll(() => videoTime(page)).toBeGreaterThanOrEqual(REPLAY_SECONDS / 2);
+    expect(await videoTime(page)).toBeLessThan(REPLAY_SECONDS / 2 + 5);
+    await expect(page.getByTestId("control-current-time")).toHaveValue(/^2[23]:\d\d$/);
+
+    // The thumb, taken from where it stands towards a quarter of the bar: the video goes where it
+    // was let go.
+    const thumb = (await page.getByTestId("control-slider-thumb").boundingBox())!;
+    const from = thumb.x + thumb.width / 2;
+    const to = bar.x + bar.width / 4;
+    await page.mouse.move(from, middle);
+    await page.mouse.down();
+    for (let i = 1; i <= 20; i++) {
+      await page.mouse.move(from + ((to - from) * i) / 20, middle);
+      await page.waitForTimeout(20);
+    }
+    await page.mouse.up();
+    const letGo = (await page.getByTestId("control-slider-thumb").boundingBox())!;
+    const dropAt = ((letGo.x + letGo.width / 2 - bar.x) / bar.width) * REPLAY_SECONDS;
+    expect(dropAt).toBeLessThan(REPLAY_SECONDS * 0.4);
+    await expect.poll(() => videoTime(page)).toBeLessThan(dropAt + 25);
+    expect(await videoTime(page)).toBeGreaterThan(dropAt - 25);
+
+    // A double tap on the right half skips ten seconds from the last reported position and leaves
+    // the controls as they are.
+    await expect(page.getByTestId("control-current-time")).toHaveValue(/^1[0-4]:\d\d$/);
+    const screen = page.viewportSize()!;
+    const before = await videoTime(page);
+    await page.mouse.dblclick(screen.width * 0.8, screen.height * 0.3);
+    await expect.poll(() => videoTime(page)).toBeGreaterThan(before + 8);
+    expect(await videoTime(page)).toBeLessThan(before + 14);
+    const overlay = page.getByTestId("video-controls-overlay");
+    await expect(overlay).toHaveCSS("opacity", "1");
+
+    // Five seconds after the last press the playing video's controls fade; a tap brings them back.
+    await expect(overlay).toHaveCSS("opacity", "0", { timeout: 9000 });
+    await page.mouse.click(screen.width * 0.8, screen.height * 0.3);
+    await expect(overlay).toHaveCSS("opacity", "1");
+
+    await page.getByTestId("control-pause").click();
+    await expect(page.getByTestId("control-play")).toBeVisible();
+    await expect(video(page)).toHaveJSProperty("paused", true);
+    const paused = Math.floor(await videoTime(page));
+    const stored = (await storedUserState(page)).replayVideoProgress?.["3001"] ?? 0;
+    expect(Math.abs(stored - paused)).toBeLessThanOrEqual(1);
+    expect(trackings(api)).toHaveLength(0);
+  });
+
+  test("resumes one second before the end, then ends with the play button and the end stored", async ({
+    page,
+    api,
+  }) => {
+    await startSignedIn(page, api, CHILD, { replayVideoProgress: { "3001": REPLAY_SECONDS - 1 } });
+    await openReplay(page, 3001);
+    await expect(video(page)).toHaveJSProperty("ended", true, { timeout: 8000 });
+    await expect(page.getByTestId("control-play")).toBeVisible();
+    const state = await storedUserState(page);
+    expect(state.replayVideoProgress?.["3001"]).toBe(REPLAY_SECONDS - 1);
   });
 });

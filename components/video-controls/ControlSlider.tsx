@@ -181,7 +181,13 @@ export function ControlSlider({
             testID="control-slider-played"
           />
           <View
-            style={{ flex: 1, height, backgroundColor: inactiveColor, borderRadius: radius, zIndex: 1 }}
+            style={{
+              flex: 1,
+              height,
+              backgroundColor: inactiveColor,
+              borderRadius: radius,
+              zIndex: 1,
+            }}
           />
           <Animated.View
             style={[

@@ -10,7 +10,12 @@ type Props = {
 };
 
 /** A quick press and a held press both end in one `onPress`; `pressed` follows the finger. */
-export function ControlTouchable({ onPress, numberOfTaps = 1, maxDuration = 500, children }: Props) {
+export function ControlTouchable({
+  onPress,
+  numberOfTaps = 1,
+  maxDuration = 500,
+  children,
+}: Props) {
   const [pressed, setPressed] = useState(false);
 
   const gesture = useMemo(() => {

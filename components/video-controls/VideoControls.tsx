@@ -9,16 +9,11 @@ import {
   type ReactNode,
   type Ref,
 } from "react";
-import {
-  AccessibilityInfo,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from "react-native";
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 import { Gesture, GestureDetector } from "react-native-gesture-handler";
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
+
+import { screenReader } from "@/platform/screen-reader";
 
 import { ControlSlider, type ControlSliderProps } from "./ControlSlider";
 import { ControlThumb } from "./ControlThumb";
@@ -27,6 +22,11 @@ import { ControlVideoState, type ControlVideoStateProps } from "./ControlVideoSt
 import { CurrentTime } from "./CurrentTime";
 import { useLayout } from "./gestures";
 import { formatTime } from "./rules";
+
+const SINGLE_TAP_HOLD_MS = 100;
+const DOUBLE_TAP_HOLD_MS = 250;
+/** The longest pause between the two taps of a double tap. */
+const DOUBLE_TAP_DELAY_MS = 500;
 
 export type VideoControlsHandle = {
   toggleVisible: () => void;
@@ -104,7 +104,7 @@ export function VideoControls({
   ref,
 }: VideoControlsProps) {
   const [visible, setVisible] = useState(initialVisible);
-  const [screenReader, setScreenReader] = useState(false);
+  const [readerOn, setReaderOn] = useState(false);
   const screenReaderOn = useRef(false);
   const opacity = useSharedValue(initialVisible ? 1 : 0);
   const [overlay, onOverlayLayout] = useLayout();
@@ -118,18 +118,19 @@ export function VideoControls({
     let live = true;
     const apply = (on: boolean) => {
       screenReaderOn.current = on;
-      setScreenReader(on);
+      setReaderOn(on);
       if (on) setVisible(true);
     };
-    AccessibilityInfo.isScreenReaderEnabled()
+    screenReader
+      .isEnabled()
       .then((on) => {
         if (live) apply(on);
       })
       .catch(() => {});
-    const subscription = AccessibilityInfo.addEventListener("screenReaderChanged", apply);
+    const unsubscribe = screenReader.subscribe(apply);
     return () => {
       live = false;
-      subscription?.remove();
+      unsubscribe();
     };
   }, []);
 
@@ -141,25 +142,44 @@ export function VideoControls({
 
   useImperativeHandle(ref, () => ({ toggleVisible, setVisible }), [toggleVisible]);
 
-  // Only once the double tap has failed is a single tap recognised, and a pinch comes first.
+  // A single tap counts only once no second tap can follow, so a double tap never toggles; the
+  // two are told apart here rather than by composing two tap recognisers, which the browser's
+  // gesture layer does not resolve reliably beside a pinch.
   const latest = useRef({ onFastRewind, onFastForward, onZoomIn, onZoomOut, enableDismissOnTap });
   latest.current = { onFastRewind, onFastForward, onZoomIn, onZoomOut, enableDismissOnTap };
-  const overlayWidth = overlay?.width ?? 0;
+  const overlayWidth = useRef(0);
+  overlayWidth.current = overlay?.width ?? 0;
+  const pendingTap = useRef<{ timer: ReturnType<typeof setTimeout>; held: number } | null>(null);
+  const tapBegan = useRef(0);
+  useEffect(
+    () => () => {
+      if (pendingTap.current) clearTimeout(pendingTap.current.timer);
+    },
+    [],
+  );
   const gesture = useMemo(() => {
-    const single = Gesture.Tap()
+    const tap = Gesture.Tap()
       .runOnJS(true)
-      .maxDuration(100)
-      .onEnd((_event, success) => {
-        if (success && latest.current.enableDismissOnTap) toggleVisible();
-      });
-    const double = Gesture.Tap()
-      .runOnJS(true)
-      .numberOfTaps(2)
-      .maxDuration(250)
+      .maxDuration(DOUBLE_TAP_HOLD_MS)
+      .onBegin(() => {
+        tapBegan.current = Date.now();
+      })
       .onEnd((event, success) => {
         if (!success) return;
-        if (event.x < overlayWidth / 2) latest.current.onFastRewind?.();
-        else latest.current.onFastForward?.();
+        const held = Date.now() - tapBegan.current;
+        const first = pendingTap.current;
+        if (first) {
+          clearTimeout(first.timer);
+          pendingTap.current = null;
+          if (event.x < overlayWidth.current / 2) latest.current.onFastRewind?.();
+          else latest.current.onFastForward?.();
+          return;
+        }
+        const timer = setTimeout(() => {
+          pendingTap.current = null;
+          if (held <= SINGLE_TAP_HOLD_MS && latest.current.enableDismissOnTap) toggleVisible();
+        }, DOUBLE_TAP_DELAY_MS);
+        pendingTap.current = { timer, held };
       });
     const pinch = Gesture.Pinch()
       .runOnJS(true)
@@ -167,8 +187,8 @@ export function VideoControls({
         if (event.scale > 1) latest.current.onZoomIn?.();
         else latest.current.onZoomOut?.();
       });
-    return Gesture.Exclusive(pinch, double, single);
-  }, [overlayWidth, toggleVisible]);
+    return Gesture.Race(pinch, tap);
+  }, [toggleVisible]);
 
   const overlayStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
 
@@ -195,7 +215,7 @@ export function VideoControls({
       onHide={hide}
       visibilityDuration={autoHideAfterDuration}
       isPlaying={isPlaying}
-      autoDismiss={screenReader ? false : autoDismiss}
+      autoDismiss={readerOn ? false : autoDismiss}
     >
       <GestureDetector gesture={gesture}>
         <View

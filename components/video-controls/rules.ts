@@ -43,7 +43,11 @@ export function tapSeekTime(x: number, width: number, totalDuration: number): nu
 }
 
 /** The time a drag let go at a thumb position seeks to; null on an unmeasured bar. */
-export function dragSeekTime(position: number, width: number, totalDuration: number): number | null {
+export function dragSeekTime(
+  position: number,
+  width: number,
+  totalDuration: number,
+): number | null {
   "worklet";
   return width ? (totalDuration * position) / width : null;
 }

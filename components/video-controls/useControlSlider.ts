@@ -23,7 +23,11 @@ type SliderOptions = {
 };
 
 /** The played and loaded times and the styles that size their layers. */
-export function useControlSlider({ totalDuration, progressLayout, timeSharedValue }: SliderOptions) {
+export function useControlSlider({
+  totalDuration,
+  progressLayout,
+  timeSharedValue,
+}: SliderOptions) {
   const ownTime = useSharedValue(0);
   const timeValue = timeSharedValue ?? ownTime;
   const playableTimeValue = useSharedValue(0);
@@ -151,8 +155,10 @@ export function useControlThumb({
         thumbValue.value = Math.min(Math.max(dragOrigin.value + event.translationX, 0), width);
         scheduleOnRN(moved);
       })
-      .onEnd(() => {
+      .onEnd((event) => {
         "worklet";
+        // The lift may come before the last movement was handled: it carries the final distance.
+        thumbValue.value = Math.min(Math.max(dragOrigin.value + event.translationX, 0), width);
         dragging.value = false;
         scheduleOnRN(dropped, dragSeekTime(thumbValue.value, width, totalDuration));
       })
@@ -161,7 +167,8 @@ export function useControlThumb({
         dragging.value = false;
         scheduleOnRN(released);
       });
-    if (simultaneousGestures?.length) pan = pan.simultaneousWithExternalGesture(...simultaneousGestures);
+    if (simultaneousGestures?.length)
+      pan = pan.simultaneousWithExternalGesture(...simultaneousGestures);
     return pan;
   })();
 

@@ -16,9 +16,7 @@ export default function VideoPlayerView({
   style,
   testID,
 }: VideoPlayerProps) {
-  const player = useVideoPlayer(uri ? { uri } : null, (created) => {
-    created.timeUpdateEventInterval = progressIntervalMs / 1000;
-  });
+  const player = useVideoPlayer(uri ? { uri } : null);
 
   // The listeners stay put while the callbacks they call change.
   const handlers = useRef({ onLoad, onProgress, onEnd, onError });
@@ -46,8 +44,16 @@ export default function VideoPlayerView({
     [player],
   );
 
+  // Progress is read on a timer of our own while the video plays, the same on every platform.
   useEffect(() => {
-    player.timeUpdateEventInterval = progressIntervalMs / 1000;
+    const timer = setInterval(() => {
+      if (!player.playing) return;
+      handlers.current.onProgress?.({
+        currentTime: player.currentTime,
+        seekableDuration: player.duration || 0,
+      });
+    }, progressIntervalMs);
+    return () => clearInterval(timer);
   }, [player, progressIntervalMs]);
 
   useEffect(() => {
@@ -68,12 +74,6 @@ export default function VideoPlayerView({
       player.addListener("sourceChange", () => {
         loaded = false;
       }),
-      player.addListener("timeUpdate", (event) =>
-        handlers.current.onProgress?.({
-          currentTime: event.currentTime,
-          seekableDuration: player.duration || 0,
-        }),
-      ),
       player.addListener("playToEnd", () => handlers.current.onEnd?.()),
     ];
     return () => {

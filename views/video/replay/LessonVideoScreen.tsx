@@ -44,12 +44,21 @@ function PauseButton(_props: ControlButtonProps) {
   return <AnimatedButton source={pausePicture} />;
 }
 function ForwardButton(_props: ControlButtonProps) {
-  return <Image source={forwardPicture} style={{ width: scale(40), height: scale(40), opacity: 0.9 }} />;
+  return (
+    <Image source={forwardPicture} style={{ width: scale(40), height: scale(40), opacity: 0.9 }} />
+  );
 }
 function RewindButton(_props: ControlButtonProps) {
-  return <Image source={rewindPicture} style={{ width: scale(40), height: scale(40), opacity: 0.9 }} />;
+  return (
+    <Image source={rewindPicture} style={{ width: scale(40), height: scale(40), opacity: 0.9 }} />
+  );
 }
-const BUTTONS = { play: PlayButton, pause: PauseButton, forward: ForwardButton, rewind: RewindButton };
+const BUTTONS = {
+  play: PlayButton,
+  pause: PauseButton,
+  forward: ForwardButton,
+  rewind: RewindButton,
+};
 
 type Props = {
   classId?: string;
