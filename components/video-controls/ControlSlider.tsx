@@ -109,12 +109,12 @@ export function ControlSlider({
       },
       setPlayableTime: slider.setPlayableTime,
     }),
-    [slider.setCurrentTime, slider.setPlayableTime, updateThumbFromTime],
+    [slider, updateThumbFromTime],
   );
 
   const thumbWidth = thumbLayout?.width ?? 0;
   const thumbStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: thumbValue.value - thumbWidth / 2 }],
+    transform: [{ translateX: thumbValue.get() - thumbWidth / 2 }],
     opacity: width ? 1 : 0,
   }));
 
@@ -124,7 +124,7 @@ export function ControlSlider({
     .runOnJS(true)
     .onEnd((event, success) => {
       if (!success) return;
-      if (Math.abs(event.x - thumbValue.value) <= thumbWidth / 2 + slopX) return;
+      if (Math.abs(event.x - thumbValue.get()) <= thumbWidth / 2 + slopX) return;
       const time = tapSeekTime(event.x, width, totalDuration);
       if (time !== null) onSeek?.(time);
     });
@@ -135,6 +135,9 @@ export function ControlSlider({
     if (event.nativeEvent.actionName === "increment") onSeek(Math.min(totalDuration, now + 5));
     if (event.nativeEvent.actionName === "decrement") onSeek(Math.max(0, now - 5));
   };
+  // The accessibility texts take the time of the last redraw: redrawing on every report is what
+  // the slider avoids.
+  // eslint-disable-next-line react-hooks/refs
   const now = lastTime.current;
 
   const showChapters = width > 0 && totalDuration > 0 && (chapters?.length ?? 0) > 0;

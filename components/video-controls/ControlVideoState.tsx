@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ComponentType } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, type ComponentType } from "react";
 import { View } from "react-native";
 
 import { ControlTouchable } from "./ControlTouchable";
@@ -27,7 +27,9 @@ export function useControlsVideoState({ onPlay, onPause, onForward, onRewind }: 
     forward: false,
   });
   const reset = useRef(resetVisibilityTimer);
-  reset.current = resetVisibilityTimer;
+  useLayoutEffect(() => {
+    reset.current = resetVisibilityTimer;
+  });
 
   useEffect(() => {
     const poll = setInterval(() => {

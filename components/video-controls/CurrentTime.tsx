@@ -14,7 +14,7 @@ export function CurrentTime({
   style?: StyleProp<TextStyle>;
 }) {
   const animatedProps = useAnimatedProps(() => {
-    const text = currentTimeText(time.value);
+    const text = currentTimeText(time.get());
     return { text, defaultValue: text } as unknown as Record<string, unknown>;
   });
   return (
@@ -22,7 +22,7 @@ export function CurrentTime({
       accessible
       editable={false}
       underlineColorAndroid="transparent"
-      defaultValue={currentTimeText(time.value)}
+      defaultValue={currentTimeText(time.get())}
       animatedProps={animatedProps}
       style={[
         { color: "white", fontSize: 14, padding: 0, width: 44, textAlign: "right" },

@@ -2,7 +2,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
-  useMemo,
+  useLayoutEffect,
   useRef,
   useState,
   type ComponentType,
@@ -12,6 +12,7 @@ import {
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 import { Gesture, GestureDetector } from "react-native-gesture-handler";
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
+import { scheduleOnRN } from "react-native-worklets";
 
 import { screenReader } from "@/platform/screen-reader";
 
@@ -111,7 +112,7 @@ export function VideoControls({
   const [stateBox, onStateBoxLayout] = useLayout();
 
   useEffect(() => {
-    opacity.value = withTiming(visible ? 1 : 0, { duration: visible ? 200 : 600 });
+    opacity.set(withTiming(visible ? 1 : 0, { duration: visible ? 200 : 600 }));
   }, [opacity, visible]);
 
   useEffect(() => {
@@ -146,9 +147,11 @@ export function VideoControls({
   // two are told apart here rather than by composing two tap recognisers, which the browser's
   // gesture layer does not resolve reliably beside a pinch.
   const latest = useRef({ onFastRewind, onFastForward, onZoomIn, onZoomOut, enableDismissOnTap });
-  latest.current = { onFastRewind, onFastForward, onZoomIn, onZoomOut, enableDismissOnTap };
   const overlayWidth = useRef(0);
-  overlayWidth.current = overlay?.width ?? 0;
+  useLayoutEffect(() => {
+    latest.current = { onFastRewind, onFastForward, onZoomIn, onZoomOut, enableDismissOnTap };
+    overlayWidth.current = overlay?.width ?? 0;
+  });
   const pendingTap = useRef<{ timer: ReturnType<typeof setTimeout>; held: number } | null>(null);
   const tapBegan = useRef(0);
   useEffect(
@@ -157,40 +160,45 @@ export function VideoControls({
     },
     [],
   );
-  const gesture = useMemo(() => {
-    const tap = Gesture.Tap()
-      .runOnJS(true)
-      .maxDuration(DOUBLE_TAP_HOLD_MS)
-      .onBegin(() => {
-        tapBegan.current = Date.now();
-      })
-      .onEnd((event, success) => {
-        if (!success) return;
-        const held = Date.now() - tapBegan.current;
-        const first = pendingTap.current;
-        if (first) {
-          clearTimeout(first.timer);
-          pendingTap.current = null;
-          if (event.x < overlayWidth.current / 2) latest.current.onFastRewind?.();
-          else latest.current.onFastForward?.();
-          return;
-        }
-        const timer = setTimeout(() => {
-          pendingTap.current = null;
-          if (held <= SINGLE_TAP_HOLD_MS && latest.current.enableDismissOnTap) toggleVisible();
-        }, DOUBLE_TAP_DELAY_MS);
-        pendingTap.current = { timer, held };
-      });
-    const pinch = Gesture.Pinch()
-      .runOnJS(true)
-      .onEnd((event) => {
-        if (event.scale > 1) latest.current.onZoomIn?.();
-        else latest.current.onZoomOut?.();
-      });
-    return Gesture.Race(pinch, tap);
-  }, [toggleVisible]);
+  const beginTap = useCallback(() => {
+    tapBegan.current = Date.now();
+  }, []);
+  const endTap = useCallback(
+    (x: number) => {
+      const held = Date.now() - tapBegan.current;
+      const first = pendingTap.current;
+      if (first) {
+        clearTimeout(first.timer);
+        pendingTap.current = null;
+        if (x < overlayWidth.current / 2) latest.current.onFastRewind?.();
+        else latest.current.onFastForward?.();
+        return;
+      }
+      const timer = setTimeout(() => {
+        pendingTap.current = null;
+        if (held <= SINGLE_TAP_HOLD_MS && latest.current.enableDismissOnTap) toggleVisible();
+      }, DOUBLE_TAP_DELAY_MS);
+      pendingTap.current = { timer, held };
+    },
+    [toggleVisible],
+  );
+  const endPinch = useCallback((scale: number) => {
+    if (scale > 1) latest.current.onZoomIn?.();
+    else latest.current.onZoomOut?.();
+  }, []);
 
-  const overlayStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  /* eslint-disable react-hooks/refs -- the gesture's callbacks run on touches, never while rendering */
+  const tap = Gesture.Tap()
+    .maxDuration(DOUBLE_TAP_HOLD_MS)
+    .onBegin(() => scheduleOnRN(beginTap))
+    .onEnd((event, success) => {
+      if (success) scheduleOnRN(endTap, event.x);
+    });
+  const pinch = Gesture.Pinch().onEnd((event) => scheduleOnRN(endPinch, event.scale));
+  /* eslint-enable react-hooks/refs */
+  const gesture = Gesture.Race(pinch, tap);
+
+  const overlayStyle = useAnimatedStyle(() => ({ opacity: opacity.get() }));
 
   const Slider = components?.slider ?? ControlSlider;
   const VideoState = components?.videoState ?? ControlVideoState;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef } from "react";
 import type { LayoutRectangle } from "react-native";
 import { Gesture, type GestureType } from "react-native-gesture-handler";
 import {
@@ -35,23 +35,23 @@ export function useControlSlider({
 
   const setCurrentTime = useCallback(
     (time: number) => {
-      ownTime.value = time;
-      if (timeSharedValue) timeSharedValue.value = time;
+      ownTime.set(time);
+      timeSharedValue?.set(time);
     },
     [ownTime, timeSharedValue],
   );
   const setPlayableTime = useCallback(
     (time: number) => {
-      playableTimeValue.value = time;
+      playableTimeValue.set(time);
     },
     [playableTimeValue],
   );
 
   const activeViewStyle = useAnimatedStyle(() => ({
-    width: positionOf(timeValue.value, totalDuration, width),
+    width: positionOf(timeValue.get(), totalDuration, width),
   }));
   const playableTimeStyle = useAnimatedStyle(() => ({
-    width: positionOf(playableTimeValue.value, totalDuration, width),
+    width: positionOf(playableTimeValue.get(), totalDuration, width),
   }));
 
   return {
@@ -101,7 +101,7 @@ export function useControlThumb({
       if (!mayMove.current) return;
       const to = positionOf(time, totalDuration, width);
       const glide = thumbGlideMs(time, lastMoved.current, progressUpdateInterval);
-      thumbValue.value = glide ? withTiming(to, { duration: glide, easing: Easing.linear }) : to;
+      thumbValue.set(glide ? withTiming(to, { duration: glide, easing: Easing.linear }) : to);
       lastMoved.current = time;
     },
     [progressUpdateInterval, thumbValue, totalDuration, width],
@@ -109,68 +109,68 @@ export function useControlThumb({
 
   // A new bar width puts the thumb at once where the current time stands.
   useEffect(() => {
-    thumbValue.value = positionOf(timeSharedValue.value, totalDuration, width);
+    thumbValue.set(positionOf(timeSharedValue.get(), totalDuration, width));
   }, [thumbValue, timeSharedValue, totalDuration, width]);
 
   useAnimatedReaction(
-    () => thumbValue.value,
+    () => thumbValue.get(),
     (position) => {
-      if (!dragging.value) dragOrigin.value = position;
-      if (thumbSharedValue) thumbSharedValue.value = position;
+      if (!dragging.get()) dragOrigin.set(position);
+      thumbSharedValue?.set(position);
     },
   );
 
   const latest = useRef({ onGestureEnd, resetVisibilityTimer, startTimer, stopTimer });
-  latest.current = { onGestureEnd, resetVisibilityTimer, startTimer, stopTimer };
+  useLayoutEffect(() => {
+    latest.current = { onGestureEnd, resetVisibilityTimer, startTimer, stopTimer };
+  });
 
-  const thumbGestureHandler = (() => {
-    const touched = () => {
-      mayMove.current = false;
-      latest.current.stopTimer();
-    };
-    const moved = () => latest.current.resetVisibilityTimer();
-    const dropped = (time: number | null) => {
-      mayMove.current = true;
-      if (time !== null) latest.current.onGestureEnd?.(time);
-    };
-    const released = () => {
-      mayMove.current = true;
-      latest.current.startTimer();
-    };
-    const slop =
-      typeof hitSlop === "number"
-        ? { top: hitSlop, bottom: hitSlop, left: hitSlop, right: hitSlop }
-        : hitSlop;
-    let pan = Gesture.Pan()
-      .hitSlop(slop)
-      .onBegin(() => {
-        "worklet";
-        cancelAnimation(thumbValue);
-        dragOrigin.value = thumbValue.value;
-        dragging.value = true;
-        scheduleOnRN(touched);
-      })
-      .onUpdate((event) => {
-        "worklet";
-        thumbValue.value = Math.min(Math.max(dragOrigin.value + event.translationX, 0), width);
-        scheduleOnRN(moved);
-      })
-      .onEnd((event) => {
-        "worklet";
-        // The lift may come before the last movement was handled: it carries the final distance.
-        thumbValue.value = Math.min(Math.max(dragOrigin.value + event.translationX, 0), width);
-        dragging.value = false;
-        scheduleOnRN(dropped, dragSeekTime(thumbValue.value, width, totalDuration));
-      })
-      .onFinalize(() => {
-        "worklet";
-        dragging.value = false;
-        scheduleOnRN(released);
-      });
-    if (simultaneousGestures?.length)
-      pan = pan.simultaneousWithExternalGesture(...simultaneousGestures);
-    return pan;
-  })();
+  const touched = useCallback(() => {
+    mayMove.current = false;
+    latest.current.stopTimer();
+  }, []);
+  const moved = useCallback(() => latest.current.resetVisibilityTimer(), []);
+  const dropped = useCallback((time: number | null) => {
+    mayMove.current = true;
+    if (time !== null) latest.current.onGestureEnd?.(time);
+  }, []);
+  const released = useCallback(() => {
+    mayMove.current = true;
+    latest.current.startTimer();
+  }, []);
+
+  const slop =
+    typeof hitSlop === "number"
+      ? { top: hitSlop, bottom: hitSlop, left: hitSlop, right: hitSlop }
+      : hitSlop;
+  /* eslint-disable react-hooks/refs -- the gesture's callbacks run on touches, never while rendering */
+  let thumbGestureHandler = Gesture.Pan()
+    .hitSlop(slop)
+    .onBegin(() => {
+      cancelAnimation(thumbValue);
+      dragOrigin.set(thumbValue.get());
+      dragging.set(true);
+      scheduleOnRN(touched);
+    })
+    .onUpdate((event) => {
+      thumbValue.set(Math.min(Math.max(dragOrigin.get() + event.translationX, 0), width));
+      scheduleOnRN(moved);
+    })
+    .onEnd((event) => {
+      // The lift may come before the last movement was handled: it carries the final distance.
+      thumbValue.set(Math.min(Math.max(dragOrigin.get() + event.translationX, 0), width));
+      dragging.set(false);
+      scheduleOnRN(dropped, dragSeekTime(thumbValue.get(), width, totalDuration));
+    })
+    .onFinalize(() => {
+      dragging.set(false);
+      scheduleOnRN(released);
+    });
+  /* eslint-enable react-hooks/refs */
+  if (simultaneousGestures?.length)
+    thumbGestureHandler = thumbGestureHandler.simultaneousWithExternalGesture(
+      ...simultaneousGestures,
+    );
 
   return { thumbGestureHandler, thumbValue, updateThumbFromTime };
 }
@@ -186,6 +186,6 @@ export function useTimeFromThumb({
   totalDuration: number;
 }) {
   const width = progressLayout?.width ?? 0;
-  const time = useDerivedValue(() => (width ? (totalDuration * thumbValue.value) / width : 0));
+  const time = useDerivedValue(() => (width ? (totalDuration * thumbValue.get()) / width : 0));
   return { time };
 }

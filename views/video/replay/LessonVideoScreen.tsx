@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { ActivityIndicator, Dimensions, Image, Pressable, View } from "react-native";
 import { useObservable, use$ } from "@legendapp/state/react";
 import { router } from "expo-router";
@@ -213,7 +213,9 @@ function ReplayPlayer({ logId, url, chapters, viewed, classId, month }: PlayerPr
 
   // Closing stores the position and lets go of the video, however the screen is left.
   const close = useRef(onEnd);
-  close.current = onEnd;
+  useLayoutEffect(() => {
+    close.current = onEnd;
+  });
   useEffect(() => {
     const video = player.current;
     return () => {

@@ -1,0 +1,75 @@
+import { Profiler } from "react";
+import { act, render } from "@testing-library/react-native";
+
+import type { LessonLog } from "@/lib/api/records";
+import { ActionFlag } from "@/lib/enums";
+import { Lesson$, UserStore$ } from "@/lib/stores";
+import type { VideoPlayerProps } from "@/platform/video";
+
+import { LessonVideoScreen } from "./LessonVideoScreen";
+
+// The player engine is a platform facility: this stand-in records what the screen asks of it.
+const mockPlayer = {
+  props: undefined as VideoPlayerProps | undefined,
+  seek: jest.fn(),
+  play: jest.fn(),
+};
+jest.mock("@/platform/video", () => {
+  const { useImperativeHandle } = jest.requireActual("react");
+  return {
+    VideoPlayer(props: VideoPlayerProps) {
+      mockPlayer.props = props;
+      useImperativeHandle(props.ref, () => ({
+        seek: mockPlayer.seek,
+        play: mockPlayer.play,
+        pause: jest.fn(),
+        clear: jest.fn(),
+      }));
+      return null;
+    },
+  };
+});
+
+const lesson = {
+  id: 3001,
+  flag: ActionFlag.VIEW_REPLAY,
+  record: { url: "http://content.test/replay.mp4", chapters: [{ offset: 60, title: "动手搭建" }] },
+} as unknown as LessonLog;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockPlayer.seek.mockClear();
+  Lesson$.set(() => lesson);
+  UserStore$.replayVideoProgress.set({ "3001": 594 });
+});
+afterEach(() => jest.useRealTimers());
+
+it("resumes at the stored second and is not redrawn by progress reports", () => {
+  let renders = 0;
+  const view = render(
+    <Profiler id="replay" onRender={() => renders++}>
+      <LessonVideoScreen classId="501" />
+    </Profiler>,
+  );
+  act(() => mockPlayer.props!.onLoad!(595.6));
+  act(() => jest.advanceTimersByTime(300));
+  expect(mockPlayer.seek).toHaveBeenLastCalledWith(594);
+
+  const before = renders;
+  act(() => {
+    for (let second = 594; second < 604; second++)
+      mockPlayer.props!.onProgress!({ currentTime: second + 0.4, seekableDuration: 595.6 });
+  });
+  expect(renders).toBe(before);
+
+  // Closing stores the last reported second.
+  view.unmount();
+  expect(UserStore$.replayVideoProgress["3001"].peek()).toBe(603);
+});
+
+it("keeps the stored position when closed before the first report", () => {
+  const view = render(<LessonVideoScreen classId="501" />);
+  act(() => mockPlayer.props!.onLoad!(2700));
+  view.unmount();
+  expect(UserStore$.replayVideoProgress["3001"].peek()).toBe(594);
+});
