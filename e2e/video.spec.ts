@@ -1,11 +1,12 @@
 import { expect, type Page } from "@playwright/test";
 
 import type { RunningServer } from "../server/server";
-import { testWithOwnServer } from "./support/ownServer";
-import { startSignedIn, storedUserState } from "./support/session";
+import { startPastConsent, testWithOwnServer } from "./support/ownServer";
+import { signedInAs, storedUserState, type StoredPositions } from "./support/session";
 
 const test = testWithOwnServer("2468");
-const CHILD = "13800000001";
+// 小满 (13800000001), of the demo class 501.
+const CHILD = 10001;
 // Replays of the demo class: 3001 was watched already, 3003 (missed) was not. Each is 2700 s long.
 const REPLAY_SECONDS = 2700;
 
@@ -15,6 +16,16 @@ const trackings = (api: RunningServer) =>
   api.requests.list({ path: "/brivolta", queryKey: "tracking" });
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `/tmp/video-shots/${test.info().project.name}-${name}.png` });
+
+async function startSignedIn(
+  page: Page,
+  api: RunningServer,
+  uid: number,
+  stored: StoredPositions = {},
+) {
+  await startPastConsent(page, api.graphqlUrl);
+  await signedInAs(page, api, uid, stored);
+}
 
 async function openReplay(page: Page, lessonId: number) {
   await page.goto(`/course/lesson/video?classId=501&lessonId=${lessonId}`);
