@@ -2,7 +2,8 @@ import { expect, type Page } from "@playwright/test";
 
 import type { RunningServer } from "../server/server";
 import { startPastConsent, testWithOwnServer } from "./support/ownServer";
-import { signInAs, trimFeed } from "./support/community";
+import { startSignedIn } from "./support/signedIn";
+import { trimFeed, DEMO_CHILD } from "./support/community";
 
 const test = testWithOwnServer("4822");
 
@@ -12,8 +13,8 @@ const sent = (api: RunningServer, queryKey: string) =>
     .map((r) => (r.body as { variables: unknown }).variables);
 
 async function openDetail(page: Page, api: RunningServer, id: number, signedIn = true) {
-  await startPastConsent(page, api.graphqlUrl);
-  if (signedIn) await signInAs(page, api);
+  if (signedIn) await startSignedIn(page, api, DEMO_CHILD);
+  else await startPastConsent(page, api.graphqlUrl);
   await page.goto(`/creative/${id}`);
   await expect(page.getByTestId("detail-column")).toBeVisible();
 }
@@ -117,8 +118,7 @@ test.describe("the post detail as the owner", () => {
     api,
   }) => {
     trimFeed(api, 0);
-    await startPastConsent(page, api.graphqlUrl);
-    await signInAs(page, api);
+    await startSignedIn(page, api, DEMO_CHILD);
     await page.goto("/creative");
     await page
       .getByTestId("ugc-card")

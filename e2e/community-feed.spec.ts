@@ -4,7 +4,8 @@ import { expect, type Page } from "@playwright/test";
 
 import type { RunningServer } from "../server/server";
 import { startPastConsent, testWithOwnServer } from "./support/ownServer";
-import { clicksOf, scrollListToEnd, signInAs, trimFeed } from "./support/community";
+import { startSignedIn } from "./support/signedIn";
+import { clicksOf, scrollListToEnd, trimFeed, DEMO_CHILD } from "./support/community";
 
 const test = testWithOwnServer("4821");
 
@@ -12,8 +13,8 @@ const feedRequests = (api: RunningServer, queryKey: string) =>
   api.requests.list({ path: "/brivolta", queryKey });
 
 async function openFeed(page: Page, api: RunningServer, signedIn = true) {
-  await startPastConsent(page, api.graphqlUrl);
-  if (signedIn) await signInAs(page, api);
+  if (signedIn) await startSignedIn(page, api, DEMO_CHILD);
+  else await startPastConsent(page, api.graphqlUrl);
   await page.goto("/creative");
   await expect(page.getByTestId("ugc-card").first()).toBeVisible();
 }

@@ -4,7 +4,9 @@ import { expect, type Page } from "@playwright/test";
 
 import type { RunningServer } from "../server/server";
 import { startPastConsent, testWithOwnServer } from "./support/ownServer";
-import { listAtEnd, scrollListToEnd, signInAs } from "./support/community";
+import { startSignedIn } from "./support/signedIn";
+import { DEMO_CHILD } from "./support/community";
+import { expectRecycledList } from "./support/recycling";
 
 const test = testWithOwnServer("4823");
 
@@ -63,8 +65,7 @@ test.describe("post upload", () => {
     page,
     api,
   }, info) => {
-    await startPastConsent(page, api.graphqlUrl);
-    await signInAs(page, api);
+    await startSignedIn(page, api, DEMO_CHILD);
     await page.goto("/creative/upload");
     await expect(page.getByTestId("upload-submit")).toBeDisabled();
     await page.screenshot({ path: `/tmp/community-upload-empty-${info.project.name}.png` });
@@ -91,8 +92,7 @@ test.describe("post upload", () => {
   });
 
   test("a publish the server refuses makes nothing and says so", async ({ page, api }) => {
-    await startPastConsent(page, api.graphqlUrl);
-    await signInAs(page, api);
+    await startSignedIn(page, api, DEMO_CHILD);
     await page.goto("/creative/upload");
     const before = api.state.posts.length;
     await pickPhoto(page);
@@ -107,8 +107,7 @@ test.describe("post upload", () => {
     page,
     api,
   }) => {
-    await startPastConsent(page, api.graphqlUrl);
-    await signInAs(page, api);
+    await startSignedIn(page, api, DEMO_CHILD);
     await page.goto("/space/0");
     await page.getByTestId("space-tab-ugcList").click();
     const old = page.getByTestId("ugc-card").filter({ hasText: "模糊的照片" });
@@ -137,8 +136,7 @@ test.describe("user spaces", () => {
     page,
     api,
   }, info) => {
-    await startPastConsent(page, api.graphqlUrl);
-    await signInAs(page, api);
+    await startSignedIn(page, api, DEMO_CHILD);
     await page.goto("/space/0");
     await expect(page.getByTestId("space-tab-favList")).toHaveAttribute("aria-selected", "true");
     await expect(page.getByTestId("space-toggle-收藏作品")).toHaveAttribute(
@@ -183,8 +181,7 @@ test.describe("user spaces", () => {
   });
 
   test("another user's space shows that user's works only", async ({ page, api }, info) => {
-    await startPastConsent(page, api.graphqlUrl);
-    await signInAs(page, api);
+    await startSignedIn(page, api, DEMO_CHILD);
     await page.goto("/space/20002");
     await expect(page.getByTestId("space-nickname")).toHaveText("小建筑师");
     await expect(page.getByTestId("space-tab-ugcList")).toHaveAttribute("aria-selected", "true");
@@ -203,9 +200,11 @@ test.describe("user spaces", () => {
     await startPastConsent(page, api.graphqlUrl);
     await page.goto("/space/20004");
     await expect(page.getByTestId("ugc-card").first()).toBeVisible();
-    await scrollListToEnd(page, "space-list", listAtEnd(page, "space-list"));
-    const mounted = await page.getByTestId("ugc-card").count();
-    info.annotations.push({ type: "mounted cards", description: String(mounted) });
-    expect(mounted).toBeLessThan(120);
+    // Thirty screens down a list of a thousand: a few screens' worth of cards stay mounted.
+    const run = await expectRecycledList(page, '[data-testid="ugc-card"]', {
+      atMost: 60,
+      steps: 30,
+    });
+    info.annotations.push({ type: "mounted cards", description: run.mounted.join(", ") });
   });
 });

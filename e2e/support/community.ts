@@ -3,24 +3,8 @@ import { expect, type Page } from "@playwright/test";
 import type { RunningServer } from "../../server/server";
 import { E2E_API_ORIGIN } from "./settings";
 
+/** The demo child every community test signs in as. */
 export const DEMO_CHILD = 10001;
-
-/** Signed in as `uid` from the first page on, as a finished login leaves the stores. */
-export async function signInAs(page: Page, api: RunningServer, uid = DEMO_CHILD) {
-  const token = api.state.issueToken(uid);
-  const user = api.state.users.get(uid);
-  await page.addInitScript(
-    ({ token, userInfo }) => {
-      if (!localStorage.getItem("obsPersist\\UserStore"))
-        localStorage.setItem("obsPersist\\UserStore", JSON.stringify({ token, userInfo }));
-    },
-    {
-      token,
-      userInfo: { nickname: user?.nickname, headImg: user?.headImg, userCode: user?.userCode },
-    },
-  );
-  return token;
-}
 
 /** Keeps `count` of the generated online posts and drops the rest, for a short feed. */
 export function trimFeed(api: RunningServer, count: number) {
@@ -62,21 +46,4 @@ export async function scrollListToEnd(page: Page, testId: string, until: () => P
     await page.waitForTimeout(60);
   }
   expect(await until()).toBe(true);
-}
-
-/** Whether the scrolling element of the list `testId` shows the end of its content. */
-export function listAtEnd(page: Page, testId: string) {
-  return () =>
-    page
-      .getByTestId(testId)
-      .first()
-      .evaluate((root) => {
-        const candidates = [root, ...root.querySelectorAll("*")] as HTMLElement[];
-        const scroller = candidates.find((el) => {
-          const style = getComputedStyle(el);
-          return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight;
-        });
-        if (!scroller) return true;
-        return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-      });
 }
