@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
+import { UgcState } from "@/lib/enums";
 import { ScreenFrame, withLocalServer } from "@/test/renderScreen";
 
 import { UgcCard, type UgcCardPost } from "./UgcCard";
@@ -21,12 +22,12 @@ const renderCard = (p: UgcCardPost, showTip?: boolean) =>
   render(<UgcCard post={p} showTip={showTip} />, { wrapper: ScreenFrame });
 
 describe("UgcCard", () => {
-  it.each([
-    [2, true, "审核中"],
-    [3, true, "含违规内容"],
-    [1, true, null],
-    [4, true, null],
-    [2, false, null],
+  it.each<[UgcState, boolean, string | null]>([
+    [UgcState.PENDING, true, "审核中"],
+    [UgcState.OFFLINE, true, "含违规内容"],
+    [UgcState.ONLINE, true, null],
+    [UgcState.DELETED, true, null],
+    [UgcState.PENDING, false, null],
   ])("state %s with showTip %s shows the badge %s", (state, showTip, badge) => {
     renderCard(post({ state }), showTip);
     if (badge) expect(screen.getByTestId("ugc-card-badge")).toHaveTextContent(badge);
