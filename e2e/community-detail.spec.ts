@@ -130,7 +130,17 @@ test.describe("the post detail as the owner", () => {
     await page.getByTestId("remove-confirm").click();
     await expect(page.getByText("作品已删除")).toBeVisible();
     expect(sent(api, "delete")).toEqual([{ id: 9003 }]);
-    await expect(page).toHaveURL(/\/creative$/, { timeout: 3500 });
+    // The notice's backdrop closes it early; a screen opened on top before its 2 s stays.
+    await page.mouse.click(4, 200);
+    await expect(page.getByText("作品已删除")).toHaveCount(0);
+    await page.getByTestId("detail-author").click();
+    await expect(page).toHaveURL(/\/space\/0$/);
+    await page.waitForTimeout(2300);
+    await expect(page).toHaveURL(/\/space\/0$/);
+    await expect(page.getByTestId("user-space")).toBeVisible();
+    // Behind it the detail is gone: going back lands on the feed.
+    await page.getByTestId("header-back").last().click();
+    await expect(page).toHaveURL(/\/creative$/);
     await expect(page.getByTestId("creative-screen")).toBeVisible();
     await expect(page.getByTestId("ugc-card").filter({ hasText: "我的小房子" })).toHaveCount(0);
   });

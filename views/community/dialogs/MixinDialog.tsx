@@ -205,27 +205,34 @@ function PillButton({
 
 function RemoveDialogs({ dialog$, id, onDeleted }: Omit<MixinDialogProps, "data">) {
   const remove = useUgcDeleteMutation();
-  const success = useValue(dialog$.success);
   const onDeletedRef = useRef(onDeleted);
   useEffect(() => {
     onDeletedRef.current = onDeleted;
   }, [onDeleted]);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
 
-  // Each opening starts its own 2 s; a backdrop press closes the notice but not the timer.
-  useEffect(() => {
-    if (!success) return;
-    const timer = setTimeout(() => {
+  // Each notice starts its own 2 s; a backdrop press closes the notice but not the timer.
+  const showDeleted = () => {
+    dialog$.success.set(true);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
       dialog$.success.set(false);
       onDeletedRef.current();
     }, DELETE_NOTICE_MS);
-    return () => clearTimeout(timer);
-  }, [success, dialog$]);
+  };
 
   const handelDelete = async () => {
     dialog$.remove.set(false);
     try {
       const answer = await remove.mutateAsync({ id });
-      if (answer?.ugc?.delete?.ok === true) dialog$.success.set(true);
+      if (answer?.ugc?.delete?.ok === true) showDeleted();
     } catch {
       // Shown by the request layer.
     }
