@@ -33,10 +33,11 @@ import {
   viewerMessageText,
   type ViewerMessage,
 } from "../viewer";
+import { loadColorPicker } from "./loadColorPicker";
 import { StepSlider } from "./StepSlider";
 import { isLastStep, sliderMaxOf, stepPartsOf, stepSetupOf, type StepParams } from "./stepRules";
 
-const ColorPickerPanel = lazy(() => import("./ColorPickerPanel"));
+const ColorPickerPanel = lazy(loadColorPicker);
 
 const notFoundPicture = require("@/src/resource/images/model/NrkMedia404Notfound.png");
 const errorPicture = require("@/src/resource/images/model/TablerError404.png");
