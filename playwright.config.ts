@@ -24,7 +24,8 @@ export default defineConfig({
   expect: { timeout: 5_000 },
   reporter: process.env.CI ? [["list"]] : [["list"]],
   webServer: {
-    command: "npm run server --silent",
+    // The browser tests drive the server through its test endpoints.
+    command: "SERVER_TEST_ENDPOINTS=1 npm run server --silent",
     url: `${E2E_APP_URL}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

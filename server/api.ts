@@ -6,16 +6,21 @@ import type { GraphQLSchema } from "graphql";
 
 import { ErrorCode, errorBody } from "./errors";
 import { applyFault, type FaultRegistry } from "./faults";
-import { answerGraphql } from "./graphql-handler";
+import { answerGraphql, signatureProblem } from "./graphql-handler";
 import { BodyTooLargeError, handleCors, headerText, readBody, sendJson } from "./http";
-import { inspectGraphqlBody } from "./inspect";
+import { documentProblem, inspectGraphqlBody, type InspectedBody } from "./inspect";
 import { parseMultipart, type MultipartPart } from "./multipart";
 import { answerLatestBuild, DISTRIBUTION_PATH, type DistributionSettings } from "./links";
 import { MAX_UPLOAD_BYTES, type ObjectStoreSigner } from "./oss";
-import { headersOf, type RecordedRequest, type RequestLog } from "./recorder";
+import {
+  headersOf,
+  maskedGraphqlBody,
+  type RecordedRequest,
+  type RequestLog,
+} from "./recorder";
 import type { DemoState } from "./state";
 import { contentTypeOf } from "./static";
-import { handleTestEndpoint } from "./test-endpoints";
+import { handleTestEndpoint, testEndpointRefusal } from "./test-endpoints";
 
 export const GRAPHQL_PATHS = new Set(["/brivolta", "/graphql"]);
 export const UPLOAD_PATH = "/oss";
@@ -31,9 +36,13 @@ export type ApiDeps = {
   faults: FaultRegistry;
   corsOrigins: ReadonlySet<string>;
   resetState: (now?: number) => DemoState;
+  /** Whether `/__test/*` is answered at all: only when the server runs for tests. */
+  testEndpoints: boolean;
   /** The app-distribution service's app id and api token; its endpoint refuses everything without them. */
   distribution?: DistributionSettings;
   log: (line: string) => void;
+  /** Epoch milliseconds; tests of the `Ts` window replace it. */
+  now?: () => number;
 };
 
 const LIMITS = {
@@ -115,8 +124,11 @@ export function createApiHandler(deps: ApiDeps) {
     const path = url.pathname;
 
     if (handleCors(req, res, deps.corsOrigins)) return;
-    if (path.startsWith("/__test/"))
+    if (path.startsWith("/__test/")) {
+      const refusal = testEndpointRefusal(req, deps);
+      if (refusal) return sendJson(res, refusal.status, refusal.body);
       return handleTestEndpoint(req, res, path, url.searchParams, deps);
+    }
 
     const isGraphql = GRAPHQL_PATHS.has(path);
     const isSync = path === "/sync" || path.startsWith("/sync/");
@@ -140,7 +152,41 @@ export function createApiHandler(deps: ApiDeps) {
     }
 
     const contentType = headerText(req, "content-type") ?? "";
-    const inspected = isGraphql ? inspectGraphqlBody(raw) : undefined;
+    let inspected: InspectedBody | undefined;
+    if (isGraphql) {
+      // Refused requests are answered before the document is read, and are not recorded.
+      if (req.method !== "POST")
+        return sendJson(res, 405, errorBody(ErrorCode.METHOD_NOT_ALLOWED, "仅支持POST请求"));
+      const nowMs = deps.now?.() ?? Date.now();
+      const problem = signatureProblem(req, raw, {
+        salt: deps.salt,
+        nowMs,
+        demoNowMs: deps.current.state.currentTime() * 1000,
+      });
+      if (problem) return sendJson(res, 403, errorBody(ErrorCode.BAD_SIGNATURE, problem));
+      inspected = inspectGraphqlBody(raw);
+      const limit =
+        inspected.document &&
+        documentProblem(inspected.document, { introspection: path === "/graphql" });
+      if (limit) return sendJson(res, 400, errorBody(ErrorCode.BAD_REQUEST, `请求无效：${limit}`));
+    }
+    let decoded = raw;
+    if (isSync && headerText(req, "content-encoding") === "gzip") {
+      try {
+        // Unpacked no larger than a plain body may be.
+        decoded = gunzipSync(raw, { maxOutputLength: LIMITS.sync });
+      } catch (error) {
+        if ((error as NodeJS.ErrnoException).code === "ERR_BUFFER_TOO_LARGE")
+          return sendJson(res, 413, errorBody(ErrorCode.TOO_LARGE, "请求体过大"), {
+            Connection: "close",
+          });
+      }
+    }
+    const recordedBody = isUpload
+      ? { rawBody: null, body: null }
+      : inspected
+        ? maskedGraphqlBody(raw.toString("utf8"), inspected.json ?? null)
+        : { rawBody: raw.toString("utf8"), body: parseLoose(raw, contentType) };
     const entry = deps.requests.add({
       origin: "api",
       time: started,
@@ -151,8 +197,7 @@ export function createApiHandler(deps: ApiDeps) {
         ? (req.url ?? "").replace(/api_token=[^&#]*/g, "api_token=***")
         : (req.url ?? ""),
       headers: headersOf(req),
-      rawBody: isUpload ? null : raw.toString("utf8"),
-      body: isUpload ? null : inspected ? (inspected.json ?? null) : parseLoose(raw, contentType),
+      ...recordedBody,
       operationName: inspected?.operationName ?? null,
       queryKey: headerText(req, "querykey") ?? null,
       fields: inspected?.fields ?? [],
@@ -181,14 +226,6 @@ export function createApiHandler(deps: ApiDeps) {
     if (isSync) {
       if (req.method !== "POST")
         return sendJson(res, 405, { code: ErrorCode.METHOD_NOT_ALLOWED, msg: "仅支持POST请求" });
-      let decoded = raw;
-      if (headerText(req, "content-encoding") === "gzip") {
-        try {
-          decoded = gunzipSync(raw);
-        } catch {
-          decoded = raw;
-        }
-      }
       deps.analytics.add({
         ...entry,
         rawBody: decoded.toString("utf8"),
@@ -198,7 +235,7 @@ export function createApiHandler(deps: ApiDeps) {
     }
 
     const state = deps.current.state;
-    const answer = await answerGraphql(req, raw, inspected!, {
+    const answer = await answerGraphql(req, inspected!, {
       schema: deps.schema,
       salt: deps.salt,
       state,

@@ -28,6 +28,22 @@ export type ContentDeps = {
 // Progress readers in the browser need these besides the safelisted ones.
 const EXPOSED_HEADERS = "Content-Length, Content-Range, Accept-Ranges";
 const TICK_MS = 50;
+/** Uploaded objects of these types are shown as pictures; anything else is only downloaded. */
+export const SHOWN_UPLOAD_TYPES = new Set(["image/png", "image/jpeg", "image/gif", "image/webp"]);
+
+/** How an uploaded object is served: its picture type, or bytes to save with its name. */
+export function uploadHeaders(object: { key: string; contentType: string }): Record<string, string> {
+  const type = object.contentType.split(";")[0].trim().toLowerCase();
+  // Nothing an uploader sent runs here, even when opened directly.
+  const common = { "Content-Security-Policy": "default-src 'none'; sandbox" };
+  if (SHOWN_UPLOAD_TYPES.has(type)) return { ...common, "Content-Type": type };
+  const name = object.key.split("/").pop() ?? "download";
+  return {
+    ...common,
+    "Content-Type": "application/octet-stream",
+    "Content-Disposition": `attachment; filename="${name.replace(/[^A-Za-z0-9._-]/g, "_")}"`,
+  };
+}
 
 function notFound(res: ServerResponse) {
   res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" });
@@ -145,7 +161,7 @@ export function createContentHandler(deps: ContentDeps) {
     const object = key === undefined ? undefined : deps.current.state.objects.get(key);
     if (!object) return notFound(res);
     res.writeHead(200, {
-      "Content-Type": object.contentType,
+      ...uploadHeaders(object),
       "Content-Length": object.data.length,
       "Cache-Control": "no-cache",
     });

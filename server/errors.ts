@@ -13,6 +13,7 @@ export const ErrorCode = {
   USER_INPUT: 1400,
   USER_FORBIDDEN: 1403,
   USER_NOT_FOUND: 1404,
+  USER_TOO_MANY: 1429,
 } as const;
 
 export class ServiceError extends Error {
@@ -28,6 +29,7 @@ export class ServiceError extends Error {
 export const loginRequired = () => new ServiceError(ErrorCode.LOGIN_REQUIRED, "请先登录");
 export const userInput = (msg: string) => new ServiceError(ErrorCode.USER_INPUT, msg);
 export const forbidden = (msg: string) => new ServiceError(ErrorCode.USER_FORBIDDEN, msg);
+export const tooSoon = (msg: string) => new ServiceError(ErrorCode.USER_TOO_MANY, msg);
 export const notFound = (msg: string) => new ServiceError(ErrorCode.USER_NOT_FOUND, msg);
 
 /** HTTP status of an error answer: the code's HTTP-like part when it is a 4xx or 5xx status. */

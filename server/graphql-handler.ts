@@ -46,23 +46,43 @@ function declaredVariables(
   return Object.fromEntries(Object.entries(given).filter(([name]) => names.has(name)));
 }
 
-export async function answerGraphql(
+/**
+ * How far `Ts` may be from the server's clock. Devices keep their own clocks, so the window is
+ * generous; a `Ts` near the demo clock (moved by tests) counts as well.
+ */
+export const TS_WINDOW_MS = 10 * 60 * 1000;
+
+/** Why the request's `Ts` and `Sign` are refused, or null when they hold. Reads no document. */
+export function signatureProblem(
   req: IncomingMessage,
   raw: Buffer,
-  inspected: InspectedBody,
-  deps: GraphqlDeps,
-): Promise<GraphqlAnswer> {
-  if (req.method !== "POST") return fail(ErrorCode.METHOD_NOT_ALLOWED, "仅支持POST请求");
-
-  const token = headerText(req, "token") ?? "";
+  deps: { salt: string; nowMs: number; demoNowMs: number },
+): string | null {
+  const ts = headerText(req, "ts") ?? "";
+  if (!/^\d{1,16}$/.test(ts)) return "缺少请求时间";
+  const sent = Number(ts);
+  if (
+    Math.abs(sent - deps.nowMs) > TS_WINDOW_MS &&
+    Math.abs(sent - deps.demoNowMs) > TS_WINDOW_MS
+  )
+    return "请求时间无效，请校准设备时间";
   const signed = isValidSign(headerText(req, "sign"), {
     salt: deps.salt,
-    token,
-    ts: headerText(req, "ts") ?? "",
+    token: headerText(req, "token") ?? "",
+    ts,
     address: requestAddress(req),
     body: raw,
   });
-  if (!signed) return fail(ErrorCode.BAD_SIGNATURE, "签名校验失败", {}, false);
+  return signed ? null : "签名校验失败";
+}
+
+/** Runs a request whose method, Ts and Sign the caller has checked. */
+export async function answerGraphql(
+  req: IncomingMessage,
+  inspected: InspectedBody,
+  deps: GraphqlDeps,
+): Promise<GraphqlAnswer> {
+  const token = headerText(req, "token") ?? "";
 
   const body = inspected.json;
   if (!body || typeof body !== "object" || Array.isArray(body))

@@ -4,8 +4,13 @@ import {
   parse,
   type DocumentNode,
   type FieldNode,
+  type FragmentDefinitionNode,
   type OperationDefinitionNode,
+  type SelectionSetNode,
 } from "graphql";
+
+/** Bounds of an accepted document; the app's own operations stay far below them. */
+export const DOCUMENT_LIMITS = { maxDepth: 12, maxAliases: 30, maxTokens: 5000 };
 
 export type InspectedBody = {
   /** The parsed JSON body, or undefined when the body is not JSON. */
@@ -51,7 +56,7 @@ export function inspectGraphqlBody(raw: Buffer): InspectedBody {
   if (typeof query !== "string") return { json, operationName: requestedName, fields: [] };
   let document: DocumentNode;
   try {
-    document = parse(query);
+    document = parse(query, { maxTokens: DOCUMENT_LIMITS.maxTokens });
   } catch (error) {
     return {
       json,
@@ -73,4 +78,55 @@ export function inspectGraphqlBody(raw: Buffer): InspectedBody {
     operationName: requestedName ?? operation?.name?.value ?? null,
     fields,
   };
+}
+
+/**
+ * Why a parsed document is refused before it runs: nesting deeper than the limit, too many
+ * aliases, or introspection where it is not offered. Null when it may run.
+ */
+export function documentProblem(
+  document: DocumentNode,
+  options: { introspection: boolean },
+): string | null {
+  const fragments = new Map<string, FragmentDefinitionNode>();
+  for (const definition of document.definitions)
+    if (definition.kind === Kind.FRAGMENT_DEFINITION)
+      fragments.set(definition.name.value, definition);
+
+  let aliases = 0;
+  let introspection = false;
+  // Fragments are followed where they are spread; one on the current path is a cycle, left to validation.
+  const depthOf = (set: SelectionSetNode, level: number, open: Set<string>): number => {
+    let deepest = level;
+    for (const selection of set.selections) {
+      if (selection.kind === Kind.FIELD) {
+        if (selection.alias) aliases += 1;
+        const name = selection.name.value;
+        if (name === "__schema" || name === "__type") introspection = true;
+        if (selection.selectionSet)
+          deepest = Math.max(deepest, depthOf(selection.selectionSet, level + 1, open));
+      } else if (selection.kind === Kind.INLINE_FRAGMENT) {
+        deepest = Math.max(deepest, depthOf(selection.selectionSet, level, open));
+      } else {
+        const name = selection.name.value;
+        const fragment = fragments.get(name);
+        if (!fragment || open.has(name)) continue;
+        open.add(name);
+        deepest = Math.max(deepest, depthOf(fragment.selectionSet, level, open));
+        open.delete(name);
+      }
+      if (deepest > DOCUMENT_LIMITS.maxDepth || aliases > DOCUMENT_LIMITS.maxAliases) break;
+    }
+    return deepest;
+  };
+
+  for (const definition of document.definitions) {
+    if (definition.kind !== Kind.OPERATION_DEFINITION) continue;
+    if (depthOf(definition.selectionSet, 1, new Set()) > DOCUMENT_LIMITS.maxDepth)
+      return `嵌套超过${DOCUMENT_LIMITS.maxDepth}层`;
+    if (aliases > DOCUMENT_LIMITS.maxAliases)
+      return `别名超过${DOCUMENT_LIMITS.maxAliases}个`;
+  }
+  if (introspection && !options.introspection) return "不支持内省查询";
+  return null;
 }

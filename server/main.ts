@@ -17,6 +17,7 @@ export function startFromSettings(overrides: Partial<StartOptions> = {}): Promis
     signSalt: settings.signSalt,
     loginCode: settings.loginCode,
     corsOrigins: settings.corsOrigins,
+    webPort: settings.webPort,
     distDir: settings.distDir,
     slowVideoRate: settings.slowVideoRate,
     distributionAppId: settings.distributionAppId,

@@ -14,6 +14,7 @@ import { REPO_ROOT } from "./settings";
 import { DemoState } from "./state";
 import { DEFAULT_SLOW_VIDEO_RATE } from "./videos";
 import { findFile, looksLikeRoute, sendFile } from "./static";
+import { isTestRun } from "./test-endpoints";
 
 export const CONTENT_ROOT = path.join(__dirname, "content");
 
@@ -28,8 +29,14 @@ export type StartOptions = {
   /** Public origins used in demo data; default to the listening addresses. */
   apiOrigin?: string;
   cdnUrl?: string;
-  /** Origins allowed by CORS besides the app origin and the dev server on 8081. */
+  /** Origins allowed by CORS besides the app origin and the dev server. */
   corsOrigins?: string[];
+  /** The Expo dev server's port (`WEB_PORT`), allowed by CORS; default 8081. */
+  webPort?: number;
+  /** Answer `/__test/*`; default: only in test runs (see `isTestRun`). */
+  testEndpoints?: boolean;
+  /** Socket limits of each of the three servers. */
+  limits?: Partial<ConnectionLimits>;
   distDir?: string;
   contentDir?: string;
   /** UNIX seconds the demo data is placed around; default: the time of start or reset. */
@@ -58,6 +65,55 @@ export type RunningServer = {
   faults: FaultRegistry;
   reset(now?: number): DemoState;
   close(): Promise<void>;
+};
+
+export type ConnectionLimits = {
+  /** Time to receive the request's headers, and the whole request. */
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
+  /** Open sockets per server; more are closed at once. */
+  maxConnections: number;
+};
+
+export const DEFAULT_LIMITS: ConnectionLimits = {
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 30_000,
+  maxConnections: 256,
+};
+
+function makeServer(limits: ConnectionLimits): Server {
+  const server = createServer({
+    headersTimeout: limits.headersTimeoutMs,
+    requestTimeout: limits.requestTimeoutMs,
+    // Timed-out requests are found at this pace (the default is 30 s).
+    connectionsCheckingInterval: Math.min(1000, limits.headersTimeoutMs),
+  });
+  server.maxConnections = limits.maxConnections;
+  return server;
+}
+
+/**
+ * The app origin's policy: its own scripts (and WebAssembly) only, never framed; pictures, media,
+ * frames and requests may go to the local servers on any port (tests start their own) and https.
+ */
+export const APP_SECURITY_HEADERS: Record<string, string> = {
+  "Content-Security-Policy": [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob: http://127.0.0.1:* http://localhost:* https:",
+    "media-src 'self' data: blob: http://127.0.0.1:* http://localhost:* https:",
+    "font-src 'self' data:",
+    "connect-src 'self' data: blob: http://127.0.0.1:* http://localhost:* ws://127.0.0.1:* ws://localhost:* https:",
+    "frame-src 'self' http://127.0.0.1:* http://localhost:* https:",
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join("; "),
+  "X-Frame-Options": "DENY",
+  "Referrer-Policy": "strict-origin-when-cross-origin",
 };
 
 function listen(server: Server, port: number, host: string): Promise<number> {
@@ -106,9 +162,15 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   const contentRoot = path.resolve(options.contentDir ?? CONTENT_ROOT);
   const distRoot = path.resolve(options.distDir ?? path.join(REPO_ROOT, "dist"));
 
-  const api = createServer();
-  const content = createServer();
-  const app = createServer();
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const api = makeServer(limits);
+  const content = makeServer(limits);
+  const app = makeServer(limits);
+  // No answer of any origin is read as another type than it says.
+  for (const server of [api, content, app])
+    server.on("request", (_req, res: ServerResponse) =>
+      res.setHeader("X-Content-Type-Options", "nosniff"),
+    );
   const servers = [api, content, app];
   let ports: RunningServer["ports"];
   try {
@@ -131,8 +193,8 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   const corsOrigins = new Set([
     `http://127.0.0.1:${ports.app}`,
     `http://localhost:${ports.app}`,
-    "http://localhost:8081",
-    "http://127.0.0.1:8081",
+    `http://localhost:${options.webPort ?? 8081}`,
+    `http://127.0.0.1:${options.webPort ?? 8081}`,
     ...(options.corsOrigins ?? []),
   ]);
 
@@ -165,6 +227,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     faults,
     corsOrigins,
     resetState: reset,
+    testEndpoints: options.testEndpoints ?? isTestRun(),
     distribution: {
       appId: options.distributionAppId ?? "",
       apiToken: options.distributionToken ?? "",
@@ -193,6 +256,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   app.on(
     "request",
     guarded(async (req, res) => {
+      for (const [name, value] of Object.entries(APP_SECURITY_HEADERS)) res.setHeader(name, value);
       if (!onlyGet(req, res)) return;
       const pathname = new URL(req.url ?? "/", "http://app.local").pathname;
       const found = await findFile(distRoot, pathname, { spa: true });

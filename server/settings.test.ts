@@ -48,6 +48,7 @@ it("derives ports and origins from the file", () => {
     corsOrigins: ["http://a.example", "http://b.example"],
     distDir: path.join(REPO_ROOT, "dist"),
     slowVideoRate: 1024 * 1024,
+    webPort: 8081,
     distributionAppId: "demo-app",
     distributionToken: TOKEN,
   });
@@ -60,6 +61,7 @@ it("lets the environment override the file", () => {
       EXPO_PUBLIC_API_ORIGIN: "http://localhost:9000",
       APP_PORT: "9002",
       SLOW_VIDEO_RATE: "0",
+      WEB_PORT: "19006",
     },
   });
   expect(settings).toMatchObject({
@@ -67,6 +69,7 @@ it("lets the environment override the file", () => {
     apiOrigin: "http://localhost:9000",
     appPort: 9002,
     slowVideoRate: 0,
+    webPort: 19006,
   });
 });
 

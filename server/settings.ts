@@ -17,6 +17,8 @@ export type ServerSettings = {
   signSalt: string;
   loginCode: string;
   corsOrigins: string[];
+  /** The Expo dev server's port (`WEB_PORT`, default 8081). */
+  webPort: number;
   distDir: string;
   /** Bytes per second of the slow demo videos; 0 = no throttle. */
   slowVideoRate: number;
@@ -112,6 +114,10 @@ export function loadSettings(options: SettingsSource = {}): ServerSettings {
   const appPort = Number(values.APP_PORT ?? "8792");
   if (!Number.isInteger(appPort) || appPort < 0) throw new Error("APP_PORT must be a port number");
 
+  const webPort = Number(values.WEB_PORT || "8081");
+  if (!Number.isInteger(webPort) || webPort <= 0 || webPort > 65535)
+    throw new Error("WEB_PORT must be a port number");
+
   const slowVideoRate = Number(values.SLOW_VIDEO_RATE ?? String(DEFAULT_SLOW_VIDEO_RATE));
   if (!Number.isInteger(slowVideoRate) || slowVideoRate < 0) {
     throw new Error("SLOW_VIDEO_RATE must be a whole number of bytes per second (0: no throttle)");
@@ -132,6 +138,7 @@ export function loadSettings(options: SettingsSource = {}): ServerSettings {
     signSalt,
     loginCode,
     corsOrigins: extraOrigins,
+    webPort,
     distDir: path.resolve(REPO_ROOT, values.APP_DIST_DIR || "dist"),
     slowVideoRate,
     distributionAppId: values.EXPO_PUBLIC_FIR_APP_ID ?? "",

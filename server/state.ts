@@ -66,12 +66,18 @@ export type UserData = {
 
 export type SentCode = { phone: string; code: string; time: number };
 
-type PendingCode = { code: string; expiresAt: number; failures: number };
+/** A phone's last code; `code` is null once too many wrong tries voided it. */
+type PendingCode = { code: string | null; sentAt: number; expiresAt: number; failures: number };
+
+/** Why a code was not sent. */
+export type SendRefusal = "too_soon" | "too_many_failures";
 
 export type StoredObject = { key: string; contentType: string; data: Buffer; time: number };
 
 export const CODE_TTL_MS = 5 * 60 * 1000;
 export const MAX_CODE_FAILURES = 5;
+/** A phone gets at most one code per this long, as the login screen's countdown allows. */
+export const RESEND_INTERVAL_MS = 60 * 1000;
 
 // Which guided course each right opens.
 export const COURSE_VIP: Record<number, number> = {
@@ -227,13 +233,23 @@ export class DemoState {
     for (const [token, owner] of this.tokens) if (owner === uid) this.tokens.delete(token);
   }
 
-  recordSentCode(phone: string, nowMs: number) {
+  /**
+   * Sends a code unless the phone got one less than a minute ago, or used up its wrong tries on
+   * a code that is still current; a resend keeps the count of wrong tries.
+   */
+  recordSentCode(phone: string, nowMs: number): SendRefusal | null {
+    const previous = this.pendingCodes.get(phone);
+    const live = previous !== undefined && nowMs <= previous.expiresAt ? previous : undefined;
+    if (live && nowMs - live.sentAt < RESEND_INTERVAL_MS) return "too_soon";
+    if (live && live.failures >= MAX_CODE_FAILURES) return "too_many_failures";
     this.sentCodes.push({ phone, code: this.loginCode, time: nowMs });
     this.pendingCodes.set(phone, {
       code: this.loginCode,
+      sentAt: nowMs,
       expiresAt: nowMs + CODE_TTL_MS,
-      failures: 0,
+      failures: live?.failures ?? 0,
     });
+    return null;
   }
 
   /** Checks a code sent to the phone; a right code is used up, too many wrong ones void it. */
@@ -243,9 +259,11 @@ export class DemoState {
       this.pendingCodes.delete(phone);
       return false;
     }
+    if (pending.code === null) return false;
     if (pending.code !== code) {
       pending.failures += 1;
-      if (pending.failures >= MAX_CODE_FAILURES) this.pendingCodes.delete(phone);
+      // The voided code is kept until it expires, so that a resend cannot clear the count.
+      if (pending.failures >= MAX_CODE_FAILURES) pending.code = null;
       return false;
     }
     this.pendingCodes.delete(phone);

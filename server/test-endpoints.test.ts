@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { gzipSync } from "node:zlib";
 
+import { maskSecret } from "./recorder";
 import type { RunningServer } from "./server";
 import { call, getJson, gql, loginAs, sendJson, startTestServer } from "./test-support/harness";
 
@@ -92,7 +93,8 @@ describe("recorded requests and reset", () => {
       method: "POST",
       path: "/brivolta",
       headers: expect.objectContaining({
-        token,
+        // Kept only as a digest.
+        token: maskSecret(token),
         schema: "common",
         querykey: "status",
         sign: expect.stringMatching(/^[0-9a-f]{32}$/),

@@ -4,7 +4,7 @@ import type { URLSearchParams } from "node:url";
 import type { ApiDeps } from "./api";
 import { ErrorCode } from "./errors";
 import { faultInputProblem, toFaultInput } from "./faults";
-import { BodyTooLargeError, readBody, sendJson } from "./http";
+import { BodyTooLargeError, headerText, readBody, sendJson } from "./http";
 import { SHORT_LINK_CODE } from "./links";
 import type { RequestFilter } from "./recorder";
 
@@ -31,6 +31,35 @@ function filterOf(params: URLSearchParams): RequestFilter {
     field: params.get("field") ?? undefined,
     sinceId: since !== null && Number.isInteger(Number(since)) ? Number(since) : undefined,
   };
+}
+
+/**
+ * Whether this process is a test run: Jest sets NODE_ENV, Playwright's workers TEST_WORKER_INDEX,
+ * and the browser tests' own server is started with SERVER_TEST_ENDPOINTS=1.
+ */
+export function isTestRun(env: Record<string, string | undefined> = process.env): boolean {
+  return (
+    env.SERVER_TEST_ENDPOINTS === "1" ||
+    env.NODE_ENV === "test" ||
+    env.TEST_WORKER_INDEX !== undefined
+  );
+}
+
+/**
+ * Why a call of a test endpoint is refused: outside test runs they do not exist, and a page may
+ * call them only from an allowed origin. Callers without an Origin (test code, curl) are no page.
+ */
+export function testEndpointRefusal(
+  req: IncomingMessage,
+  deps: Pick<ApiDeps, "testEndpoints" | "corsOrigins">,
+): { status: number; body: { code: number; msg: string } } | null {
+  if (!deps.testEndpoints)
+    return { status: 404, body: { code: ErrorCode.NOT_FOUND, msg: "接口不存在" } };
+  const origin = headerText(req, "origin");
+  const crossSite = headerText(req, "sec-fetch-site") === "cross-site";
+  if ((origin !== undefined && !deps.corsOrigins.has(origin)) || (origin === undefined && crossSite))
+    return { status: 403, body: { code: ErrorCode.BAD_SIGNATURE, msg: "origin not allowed" } };
+  return null;
 }
 
 const bad = (res: ServerResponse, msg: string) =>

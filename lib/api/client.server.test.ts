@@ -8,6 +8,7 @@ import { nodeFetch } from "@/lib/api/testing/nodeFetch";
 import { SIGN_SALT } from "@/lib/config";
 import { ConfigStore$, resetUserStore, UserStore$ } from "@/lib/stores";
 import { startServer, type RunningServer } from "@/server/main";
+import { maskSecret } from "@/server/recorder";
 
 jest.mock("expo-router", () => ({ router: { navigate: jest.fn() } }));
 jest.mock("@/lib/toast", () => ({
@@ -99,7 +100,7 @@ it("ends the session of the token a logout was pressed with, after the store was
   );
 
   const [sent] = server.requests.list({ operation: "logout" });
-  expect(sent.headers.token).toBe(token);
+  expect(sent.headers.token).toBe(maskSecret(token));
   expect(sent.status).toBe(200);
   const after = await Graphql.request(USER_INFO.document, undefined, undefined, { token }).catch(
     (e: unknown) => e,

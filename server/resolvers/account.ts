@@ -1,4 +1,4 @@
-import { notFound, userInput } from "../errors";
+import { notFound, tooSoon, userInput } from "../errors";
 import { UgcState } from "../types";
 import { keyToAddress, requireUser, resolver, type RequestContext } from "./context";
 
@@ -37,7 +37,9 @@ export const accountQuery = {
 export const accountMutation = {
   sendCode: resolver<{ phone: string }>((args, ctx) => {
     checkPhone(args.phone);
-    ctx.state.recordSentCode(args.phone, Date.now());
+    const refusal = ctx.state.recordSentCode(args.phone, Date.now());
+    if (refusal === "too_soon") throw tooSoon("发送过于频繁，请稍后再试");
+    if (refusal === "too_many_failures") throw tooSoon("验证码错误次数过多，请稍后再试");
     return { ok: true };
   }),
 
