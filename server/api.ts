@@ -49,6 +49,8 @@ const LIMITS = {
   graphql: 1024 * 1024,
   sync: 5 * 1024 * 1024,
   upload: MAX_UPLOAD_BYTES + 64 * 1024,
+  /** An unpacked analytics batch; event batches are a few kilobytes. */
+  syncDecoded: 2 * 1024 * 1024,
 };
 
 function parseLoose(raw: Buffer, contentType: string): unknown {
@@ -173,8 +175,7 @@ export function createApiHandler(deps: ApiDeps) {
     let decoded = raw;
     if (isSync && headerText(req, "content-encoding") === "gzip") {
       try {
-        // Unpacked no larger than a plain body may be.
-        decoded = gunzipSync(raw, { maxOutputLength: LIMITS.sync });
+        decoded = gunzipSync(raw, { maxOutputLength: LIMITS.syncDecoded });
       } catch (error) {
         if ((error as NodeJS.ErrnoException).code === "ERR_BUFFER_TOO_LARGE")
           return sendJson(res, 413, errorBody(ErrorCode.TOO_LARGE, "请求体过大"), {

@@ -1,6 +1,6 @@
 import type { IncomingMessage } from "node:http";
 
-import { execute, validate, type GraphQLSchema } from "graphql";
+import { execute, validate, type DocumentNode, type GraphQLSchema } from "graphql";
 
 import { ErrorCode, errorBody, httpStatusFor, ServiceError } from "./errors";
 import { headerText } from "./http";
@@ -76,6 +76,23 @@ export function signatureProblem(
   return signed ? null : "签名校验失败";
 }
 
+// Parsed documents are shared between requests (see inspect.ts), so each is validated once.
+const validated = new WeakMap<GraphQLSchema, WeakMap<DocumentNode, ReturnType<typeof validate>>>();
+
+function validateOnce(schema: GraphQLSchema, document: DocumentNode) {
+  let bySchema = validated.get(schema);
+  if (!bySchema) {
+    bySchema = new WeakMap();
+    validated.set(schema, bySchema);
+  }
+  let errors = bySchema.get(document);
+  if (!errors) {
+    errors = validate(schema, document);
+    bySchema.set(document, errors);
+  }
+  return errors;
+}
+
 /** Runs a request whose method, Ts and Sign the caller has checked. */
 export async function answerGraphql(
   req: IncomingMessage,
@@ -95,7 +112,7 @@ export async function answerGraphql(
   if (!inspected.document)
     return fail(ErrorCode.BAD_REQUEST, `语法错误：${inspected.syntaxError ?? ""}`);
 
-  const problems = validate(deps.schema, inspected.document);
+  const problems = validateOnce(deps.schema, inspected.document);
   if (problems.length) {
     return fail(ErrorCode.BAD_REQUEST, `请求无效：${problems[0].message}`, {
       errors: problems.map((p) => ({

@@ -35,6 +35,23 @@ function pathOf(field: FieldNode): string {
   return names.join(".");
 }
 
+// Clients send the same few documents over and over: each text is parsed once.
+const PARSED_KEPT = 500;
+const parsed = new Map<string, DocumentNode | { syntaxError: string }>();
+
+function parseOnce(query: string): DocumentNode | { syntaxError: string } {
+  let result = parsed.get(query);
+  if (result) return result;
+  try {
+    result = parse(query, { maxTokens: DOCUMENT_LIMITS.maxTokens });
+  } catch (error) {
+    result = { syntaxError: (error as Error).message };
+  }
+  if (parsed.size >= PARSED_KEPT) parsed.delete(parsed.keys().next().value as string);
+  parsed.set(query, result);
+  return result;
+}
+
 /** Reads what a GraphQL request asks for, without judging it; the handler judges. */
 export function inspectGraphqlBody(raw: Buffer): InspectedBody {
   let json: unknown;
@@ -54,16 +71,9 @@ export function inspectGraphqlBody(raw: Buffer): InspectedBody {
       ? body.operationName
       : null;
   if (typeof query !== "string") return { json, operationName: requestedName, fields: [] };
-  let document: DocumentNode;
-  try {
-    document = parse(query, { maxTokens: DOCUMENT_LIMITS.maxTokens });
-  } catch (error) {
-    return {
-      json,
-      syntaxError: (error as Error).message,
-      operationName: requestedName,
-      fields: [],
-    };
+  const document = parseOnce(query);
+  if ("syntaxError" in document) {
+    return { json, syntaxError: document.syntaxError, operationName: requestedName, fields: [] };
   }
   const operation = getOperationAST(document, requestedName) ?? undefined;
   const fields = operation
@@ -88,6 +98,18 @@ export function documentProblem(
   document: DocumentNode,
   options: { introspection: boolean },
 ): string | null {
+  let found = problems.get(document);
+  if (!found) {
+    found = measure(document);
+    problems.set(document, found);
+  }
+  if (found.limit) return found.limit;
+  return found.introspection && !options.introspection ? "不支持内省查询" : null;
+}
+
+const problems = new WeakMap<DocumentNode, { limit: string | null; introspection: boolean }>();
+
+function measure(document: DocumentNode): { limit: string | null; introspection: boolean } {
   const fragments = new Map<string, FragmentDefinitionNode>();
   for (const definition of document.definitions)
     if (definition.kind === Kind.FRAGMENT_DEFINITION)
@@ -123,10 +145,9 @@ export function documentProblem(
   for (const definition of document.definitions) {
     if (definition.kind !== Kind.OPERATION_DEFINITION) continue;
     if (depthOf(definition.selectionSet, 1, new Set()) > DOCUMENT_LIMITS.maxDepth)
-      return `嵌套超过${DOCUMENT_LIMITS.maxDepth}层`;
+      return { limit: `嵌套超过${DOCUMENT_LIMITS.maxDepth}层`, introspection };
     if (aliases > DOCUMENT_LIMITS.maxAliases)
-      return `别名超过${DOCUMENT_LIMITS.maxAliases}个`;
+      return { limit: `别名超过${DOCUMENT_LIMITS.maxAliases}个`, introspection };
   }
-  if (introspection && !options.introspection) return "不支持内省查询";
-  return null;
+  return { limit: null, introspection };
 }
