@@ -1,7 +1,27 @@
+const { createHash } = require("node:crypto");
+const { readdirSync, readFileSync } = require("node:fs");
+const path = require("node:path");
 const { getDefaultConfig } = require("expo/metro-config");
 const { withNativeWind } = require("nativewind/metro");
 
+/**
+ * Metro's cache key part for the build settings: every EXPO_PUBLIC_* value is inlined into the
+ * bundle, so a cached module must not outlive a change of any of them.
+ */
+function publicSettingsKey(env = process.env, root = __dirname) {
+  const hash = createHash("sha256");
+  for (const name of Object.keys(env).sort())
+    if (name.startsWith("EXPO_PUBLIC_")) hash.update(`${name}=${env[name]}\n`);
+  // The .env files too, in case the settings were not loaded into the environment first.
+  for (const file of readdirSync(root).sort())
+    if (file === ".env" || file.startsWith(".env."))
+      hash.update(`${file}\n`).update(readFileSync(path.join(root, file)));
+  return hash.digest("hex").slice(0, 16);
+}
+
 const config = getDefaultConfig(__dirname);
+config.cacheVersion = `${config.cacheVersion ?? ""}:${publicSettingsKey()}`;
 
 // rem is not inlined: one rem is set at start-up to 16 design units (see lib/design/scale.ts).
 module.exports = withNativeWind(config, { input: "./global.css", inlineRem: false });
+module.exports.publicSettingsKey = publicSettingsKey;

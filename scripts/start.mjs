@@ -1,22 +1,13 @@
-// Runs the local server beside the Expo dev server for the web build.
-import { spawn } from "node:child_process";
+// Runs the local server beside the Expo dev server for the web build. Ctrl-C or SIGTERM stops
+// both, with everything they started.
+import { runTogether } from "./run-together.mjs";
 
 const env = { ...process.env, EXPO_NO_TELEMETRY: "1" };
-const children = [
-  spawn("npm", ["run", "server", "--silent"], { stdio: "inherit", env }),
-  spawn("npx", ["expo", "start", "--web", "--port", process.env.WEB_PORT ?? "8081"], {
-    stdio: "inherit",
-    env,
-  }),
-];
-
-let stopping = false;
-function stop(code) {
-  if (stopping) return;
-  stopping = true;
-  for (const child of children) child.kill("SIGTERM");
-  process.exit(code);
-}
-for (const child of children) child.on("exit", (code) => stop(code ?? 0));
-process.on("SIGINT", () => stop(0));
-process.on("SIGTERM", () => stop(0));
+const code = await runTogether(
+  [
+    ["npm", ["run", "server", "--silent"]],
+    ["npx", ["expo", "start", "--web", "--port", process.env.WEB_PORT || "8081"]],
+  ],
+  { env },
+);
+process.exit(code);

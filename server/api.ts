@@ -12,12 +12,7 @@ import { documentProblem, inspectGraphqlBody, type InspectedBody } from "./inspe
 import { parseMultipart, type MultipartPart } from "./multipart";
 import { answerLatestBuild, DISTRIBUTION_PATH, type DistributionSettings } from "./links";
 import { MAX_UPLOAD_BYTES, type ObjectStoreSigner } from "./oss";
-import {
-  headersOf,
-  maskedGraphqlBody,
-  type RecordedRequest,
-  type RequestLog,
-} from "./recorder";
+import { headersOf, maskedGraphqlBody, type RecordedRequest, type RequestLog } from "./recorder";
 import type { DemoState } from "./state";
 import { contentTypeOf } from "./static";
 import { handleTestEndpoint, testEndpointRefusal } from "./test-endpoints";

@@ -32,7 +32,10 @@ const TICK_MS = 50;
 export const SHOWN_UPLOAD_TYPES = new Set(["image/png", "image/jpeg", "image/gif", "image/webp"]);
 
 /** How an uploaded object is served: its picture type, or bytes to save with its name. */
-export function uploadHeaders(object: { key: string; contentType: string }): Record<string, string> {
+export function uploadHeaders(object: {
+  key: string;
+  contentType: string;
+}): Record<string, string> {
   const type = object.contentType.split(";")[0].trim().toLowerCase();
   // Nothing an uploader sent runs here, even when opened directly.
   const common = { "Content-Security-Policy": "default-src 'none'; sandbox" };

@@ -61,10 +61,7 @@ export function signatureProblem(
   const ts = headerText(req, "ts") ?? "";
   if (!/^\d{1,16}$/.test(ts)) return "缺少请求时间";
   const sent = Number(ts);
-  if (
-    Math.abs(sent - deps.nowMs) > TS_WINDOW_MS &&
-    Math.abs(sent - deps.demoNowMs) > TS_WINDOW_MS
-  )
+  if (Math.abs(sent - deps.nowMs) > TS_WINDOW_MS && Math.abs(sent - deps.demoNowMs) > TS_WINDOW_MS)
     return "请求时间无效，请校准设备时间";
   const signed = isValidSign(headerText(req, "sign"), {
     salt: deps.salt,

@@ -303,3 +303,21 @@ describe("sockets", () => {
     }
   });
 });
+
+describe("the dev server's port", () => {
+  it("is allowed by CORS when the server is told it", async () => {
+    const moved = await startTestServer({ webPort: 19006 });
+    try {
+      const preflight = (origin: string) =>
+        call(`${moved.apiUrl}/brivolta`, {
+          method: "OPTIONS",
+          headers: { Origin: origin, "Access-Control-Request-Method": "POST" },
+        });
+      expect((await preflight("http://localhost:19006")).status).toBe(204);
+      expect((await preflight("http://127.0.0.1:19006")).status).toBe(204);
+      expect((await preflight("http://localhost:19007")).status).toBe(403);
+    } finally {
+      await moved.close();
+    }
+  });
+});

@@ -57,7 +57,10 @@ export function testEndpointRefusal(
     return { status: 404, body: { code: ErrorCode.NOT_FOUND, msg: "接口不存在" } };
   const origin = headerText(req, "origin");
   const crossSite = headerText(req, "sec-fetch-site") === "cross-site";
-  if ((origin !== undefined && !deps.corsOrigins.has(origin)) || (origin === undefined && crossSite))
+  if (
+    (origin !== undefined && !deps.corsOrigins.has(origin)) ||
+    (origin === undefined && crossSite)
+  )
     return { status: 403, body: { code: ErrorCode.BAD_SIGNATURE, msg: "origin not allowed" } };
   return null;
 }
