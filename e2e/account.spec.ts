@@ -3,6 +3,7 @@ import { deflateSync } from "node:zlib";
 
 import { expect, type Page } from "@playwright/test";
 
+import { maskSecret } from "../server/recorder";
 import type { RunningServer } from "../server/server";
 import { startPastConsent, testWithOwnServer } from "./support/ownServer";
 import { E2E_APP_URL, E2E_CDN_URL, localSetting } from "./support/settings";
@@ -273,7 +274,7 @@ test.describe("the account road", () => {
 
     await expect.poll(() => graphqlRequests(api, "logout").length).toBe(1);
     const [logout] = graphqlRequests(api, "logout");
-    expect(logout.headers.token).toBe(token);
+    expect(logout.headers.token).toBe(maskSecret(token));
     expect(logout.status).toBe(200);
     expect(api.state.tokens.size).toBe(0);
     expect((await storedUser(page)).token).toBe("");

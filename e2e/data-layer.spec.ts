@@ -4,6 +4,7 @@ import { expect, type Page } from "@playwright/test";
 
 import type { GraphOperation } from "../lib/api/graph-operation";
 import * as catalogue from "../lib/api/operations";
+import { maskSecret } from "../server/recorder";
 import { loadSettings } from "../server/settings";
 import type { RunningServer } from "../server/server";
 import { startPastConsent, testWithOwnServer } from "./support/ownServer";
@@ -83,12 +84,28 @@ async function send(page: Page, api: RunningServer, name: string): Promise<strin
   return (await status.textContent()) ?? "";
 }
 
+// The request log keeps tokens and the login code only as digests; the test knows the values.
+const secrets = new Map<string, string>([[maskSecret(LOGIN_CODE), LOGIN_CODE]]);
+
 async function signIn(page: Page, api: RunningServer) {
   await page.getByTestId("probe-phone").fill(DEMO_PHONE);
   await page.getByTestId("probe-code").fill(LOGIN_CODE);
   expect(await send(page, api, "SEND_CODE")).toBe("ok");
   expect(await send(page, api, "LOGIN")).toBe("ok");
   await expect(page.getByTestId("probe-session")).toHaveText("signed in: 小满");
+  const token = await page.evaluate(
+    () =>
+      (JSON.parse(localStorage.getItem("obsPersist\\UserStore") ?? "{}") as { token?: string })
+        .token ?? "",
+  );
+  secrets.set(maskSecret(token), token);
+}
+
+/** The text as the app sent it, from the log's masked copy. */
+function unmasked(text: string): string {
+  let out = text;
+  for (const [mask, value] of secrets) if (mask) out = out.split(mask).join(value);
+  return out;
 }
 
 const md5 = (text: string) => createHash("md5").update(Buffer.from(text, "utf8")).digest("hex");
@@ -124,7 +141,7 @@ test.describe("data layer in the browser", () => {
         const { token = "", ts = "", sign } = request.headers;
         // The server checked it; checked here once more, independently.
         expect(sign, name).toBe(
-          md5(signSalt + token + ts + api.graphqlUrl + (request.rawBody ?? "")),
+          md5(signSalt + unmasked(token) + ts + api.graphqlUrl + unmasked(request.rawBody ?? "")),
         );
       }
     }
@@ -141,7 +158,7 @@ test.describe("data layer in the browser", () => {
     await expect(page.getByTestId("probe-value-USER_INFO")).toContainText('"nickname":"小满"');
     // The session of the login before the reload, the only one issued.
     const userInfo = sentWith(api, catalogue.USER_INFO).at(-1)!;
-    expect([...api.state.tokens.keys()]).toEqual([userInfo.headers.token]);
+    expect([...api.state.tokens.keys()].map(maskSecret)).toEqual([userInfo.headers.token]);
   });
 
   test("a 401 answer to several queries fired together opens /profile/login once", async ({
