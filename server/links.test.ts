@@ -30,7 +30,10 @@ describe("the distribution service's latest build", () => {
 
   it.each([
     [`/apps/latest/${APP_ID}`, 401],
-    [`/apps/latest/${APP_ID}?api_token=${TOKEN.replace(/.$/, "0")}`, 401],
+    [
+      `/apps/latest/${APP_ID}?api_token=${TOKEN.slice(0, -1)}${TOKEN.endsWith("0") ? "1" : "0"}`,
+      401,
+    ],
     [`/apps/latest/${APP_ID}?api_token=${TOKEN}x`, 401],
     [`/apps/latest/other-app?api_token=${TOKEN}`, 404],
   ])("refuses %s with %i", async (path, status) => {
