@@ -99,7 +99,7 @@ function makeServer(limits: ConnectionLimits): Server {
 export const APP_SECURITY_HEADERS: Record<string, string> = {
   "Content-Security-Policy": [
     "default-src 'self'",
-    "script-src 'self' 'wasm-unsafe-eval'",
+    "script-src 'self' 'unsafe-eval' 'wasm-unsafe-eval'",
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob: http://127.0.0.1:* http://localhost:* https:",
     "media-src 'self' data: blob: http://127.0.0.1:* http://localhost:* https:",
