@@ -7,6 +7,7 @@ import { LOGOUT, UPDATE_INFO, USER_INFO, VIEW_COMPONENT } from "@/lib/api/operat
 import { useGraphQuery } from "@/lib/api/queries";
 import { resetUserStore, UserStore$ } from "@/lib/stores";
 import { withLocalServer } from "@/test/renderScreen";
+import { maskSecret } from "@/server/recorder";
 
 jest.mock("expo-router", () => ({ router: { navigate: jest.fn() } }));
 
@@ -51,7 +52,7 @@ describe("useGraphMutation", () => {
       resetUserStore();
     });
     await waitFor(() => expect(sent("logout")).toHaveLength(1));
-    expect(sent("logout")[0].headers.token).toBe(token);
+    expect(sent("logout")[0].headers.token).toBe(maskSecret(token));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(router.navigate).not.toHaveBeenCalled();
   });
