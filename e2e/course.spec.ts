@@ -66,7 +66,12 @@ test("a trial counts down on its card and the list is asked again when it runs o
   page,
   api,
 }) => {
-  const expiry = api.state.users.get(TRIAL_UID)!.interests.find((i) => i.type === 1)!.expireTime;
+  const trialEnd = () =>
+    api.state.users.get(TRIAL_UID)!.interests.find((i) => i.type === 1)!.expireTime;
+  // The server takes a request's Ts only near its own clock: the data is placed so that the trial
+  // ends 6 s from now, rather than the page's clock moved to a day from now.
+  api.reset(Math.floor(Date.now() / 1000) - (trialEnd() - api.state.ctx.now) + 6);
+  const expiry = trialEnd();
   await page.clock.install({ time: (expiry - 6) * 1000 });
   await startSignedIn(page, api, TRIAL_UID);
   await page.goto("/course");

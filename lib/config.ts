@@ -31,6 +31,18 @@ export const DEV_URL: EndpointSet = Object.freeze({
   cocos: `${CDN_URL}/h5/brivolta_exercises_landscape/dev/index.html`,
 });
 
+/** "host" or "host:port" of an origin, lower-case, without the default https port. */
+export function hostOf(address: string): string | undefined {
+  const match = /^https?:\/\/([^/?#\s]+)/i.exec(address.trim());
+  if (!match || match[1].includes("@")) return undefined;
+  return match[1].toLowerCase().replace(/:443$/, "");
+}
+
+/** The only hosts the web-view screen shows: the maker's services and the content server. */
+export const WEB_VIEW_HOSTS: readonly string[] = Object.freeze(
+  [API_ORIGIN, DEV_API_ORIGIN, CDN_URL].map((o) => hostOf(o)!),
+);
+
 export const SOUND_URL = `${CDN_URL}/brivolta/course/sound`;
 export const BRIV_CARD_URL = `${CDN_URL}/brivolta/brivolta_miniprogram_model`;
 export const PREVIEW_MODEL_URL = `${CDN_URL}/h5/landing/brivolta-model/brivolta-model/preview.html`;

@@ -1,5 +1,7 @@
 import { createMMKV, type MMKV } from "react-native-mmkv";
 
+import { parseJson } from "@/lib/json";
+
 /** Device flags (MMKVStorage). */
 export const storage: MMKV = createMMKV({ id: "Default" });
 /** The persisted guided-course map. */
@@ -50,7 +52,7 @@ function readExpiring(key: string): unknown {
   if (!text) return false;
   let parsed: Partial<Expiring<unknown>> | null;
   try {
-    parsed = JSON.parse(text) as Partial<Expiring<unknown>> | null;
+    parsed = parseJson(text) as Partial<Expiring<unknown>> | null;
   } catch {
     return false;
   }

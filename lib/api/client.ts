@@ -3,6 +3,7 @@ import * as Application from "expo-application";
 import Constants from "expo-constants";
 
 import { requestSign } from "@/lib/api/sign";
+import { parseJson } from "@/lib/json";
 import { isShowToastErrorMsg } from "@/lib/enums";
 import { authorizationToLogin } from "@/lib/navigation";
 import { MMKVStorage } from "@/lib/storage";
@@ -57,6 +58,16 @@ export type GraphqlRequestOptions = {
 export function errorCode(response: { code?: unknown } | undefined): number {
   const code = Number(response?.code ?? 0);
   return Number.isFinite(code) ? code : 0;
+}
+
+/**
+ * A success status whose body carries no data and no error code (`{"data": null}`, `{}`): an
+ * answer that was empty, not one that refused.
+ */
+export function isEmptyAnswer(error: unknown): boolean {
+  if (!(error instanceof GraphqlClientError)) return false;
+  const { status } = error.response;
+  return status >= 200 && status < 300 && errorCode(error.response) === 0;
 }
 
 // ------------------------------------------------------------------ error toast
@@ -176,7 +187,8 @@ function signedHeaders(
 
 function parseBody(body: string): Record<string, unknown> {
   try {
-    const parsed: unknown = JSON.parse(body);
+    // Answers reach the stores: a `__proto__` member must not come along.
+    const parsed: unknown = parseJson(body);
     return typeof parsed === "object" && parsed !== null && !Array.isArray(parsed)
       ? (parsed as Record<string, unknown>)
       : {};

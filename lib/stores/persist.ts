@@ -2,6 +2,7 @@ import { isPlainObject, setAtPath, type Change } from "@legendapp/state";
 import type { ObservablePersistPlugin, PersistMetadata } from "@legendapp/state/sync";
 import { createMMKV, type MMKV } from "react-native-mmkv";
 
+import { conformTo, readJson as parseStored } from "@/lib/json";
 import { STORE_PERSIST_INSTANCE, SYNCED_QUERY_INSTANCE } from "@/lib/storage";
 import { secureStore } from "@/platform/secure-store";
 
@@ -32,12 +33,8 @@ function readJson(mmkv: MMKV, key: string): unknown {
   } catch {
     return undefined;
   }
-  if (!text) return undefined;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
+  // A stored `__proto__` member would pollute every object at the next start.
+  return parseStored(text);
 }
 
 /**
@@ -55,8 +52,10 @@ export function createMMKVPersistPlugin(mmkv: MMKV): ObservablePersistPlugin {
 
   return {
     getTable<T>(table: string, init: object): T {
-      const stored = readJson(mmkv, table);
       const defaults: unknown = init;
+      const raw = readJson(mmkv, table);
+      // Members of the wrong kind read as their defaults, so damage of any kind still starts.
+      const stored = raw === undefined || !isPlainObject(defaults) ? raw : conformTo(defaults, raw);
       // A record store only takes a stored record; anything else is damage and reads as the defaults.
       const usable = stored !== undefined && (!isPlainObject(defaults) || isPlainObject(stored));
       if (!usable) {

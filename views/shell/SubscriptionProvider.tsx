@@ -37,7 +37,13 @@ export function SubscriptionProvider({ children }: { children?: ReactNode }) {
 
   // The parameters' record is new at every render; its content decides.
   const paramsKey = JSON.stringify(params);
+  const lastView = useRef("");
   useEffect(() => {
+    // The frame may mount twice on the first start (the consent gate hands over to it): a screen
+    // is viewed once per arrival, not once per mount of this provider's effects.
+    const view = `${pathname}?${paramsKey}`;
+    if (view === lastView.current) return;
+    lastView.current = view;
     AnalyticsModule.getInstance().view(pathname, params, previousPath.current);
     previousPath.current = pathname;
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `params` is followed through its key

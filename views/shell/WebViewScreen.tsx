@@ -4,6 +4,8 @@ import { router } from "expo-router";
 
 import { NativeLoading } from "@/components/image";
 import { NetworkError } from "@/components/status";
+import { hostOf, WEB_VIEW_HOSTS } from "@/lib/config";
+import { linking } from "@/platform/linking";
 import { WebPage } from "@/platform/webview";
 
 import { NotFoundScreen } from "./NotFoundScreen";
@@ -14,18 +16,33 @@ type Props = {
   setTitle: (title: string) => void;
 };
 
-/** Only secure web pages are shown; the address comes from outside the app. */
-export function isShownAddress(url: string): boolean {
-  return /^https:\/\/[^/?#\s]+/i.test(url.trim());
+/**
+ * Where an address from outside the app is shown: secure pages of the maker's and the content
+ * server's hosts in the web view, other secure pages in the system browser, nothing else at all.
+ */
+export function webViewTarget(url: string): "webview" | "browser" | "refused" {
+  if (!/^https:\/\/[^/?#\s]+/i.test(url.trim())) return "refused";
+  const host = hostOf(url);
+  if (!host) return "refused";
+  return WEB_VIEW_HOSTS.includes(host) ? "webview" : "browser";
 }
 
-/** Any secure web page with a title, opened by incoming links. */
+/** A page of the app's own hosts with a title, opened by incoming links. */
 export function WebViewScreen({ url, title, setTitle }: Props) {
   const [loading, setLoading] = useState(true);
+  const target = url ? webViewTarget(url) : undefined;
 
   useEffect(() => {
     setTitle(title || "Link");
   }, [title, setTitle]);
+
+  // Another site never shows under the app's title: the system browser takes it.
+  useEffect(() => {
+    if (target !== "browser" || !url) return;
+    linking.openURL(url.trim()).catch(() => undefined);
+    if (router.canGoBack()) router.back();
+    else router.replace("/");
+  }, [target, url]);
 
   if (!url) {
     return (
@@ -34,7 +51,8 @@ export function WebViewScreen({ url, title, setTitle }: Props) {
       </View>
     );
   }
-  if (!isShownAddress(url)) return <NotFoundScreen />;
+  if (target === "refused") return <NotFoundScreen />;
+  if (target === "browser") return <View className="flex-1 bg-white" />;
 
   // A page that cannot load ends the screen, unless the link opened the app right here.
   const failed = () => {

@@ -14,6 +14,7 @@ import { Text } from "@/components/text";
 import { Button } from "@/components/ui/Button";
 import { Checkbox } from "@/components/ui/Checkbox";
 import { $Input } from "@/components/ui/Input";
+import { isEmptyAnswer } from "@/lib/api/client";
 import { useGraphMutation } from "@/lib/api/mutations";
 import { LOGIN, SEND_CODE } from "@/lib/api/operations";
 import type { LoginResult } from "@/lib/api/records";
@@ -127,8 +128,9 @@ export function LoginScreen({ redirect }: LoginScreenProps) {
     let answer: LoginResult | undefined;
     try {
       answer = await requestLogin({ phone, code });
-    } catch {
-      return;
+    } catch (error) {
+      // An empty answer fails the login like one without a token; a refusal has been told.
+      if (!isEmptyAnswer(error)) return;
     }
     const result = readLoginResult(answer);
     if (!result) {
@@ -249,9 +251,11 @@ export function LoginScreen({ redirect }: LoginScreenProps) {
   );
 }
 
+// As the stack's first screen there is nothing to dismiss to: home takes its place, so the
+// screen and its countdown end.
 function closeScreen() {
   if (router.canDismiss()) router.dismiss();
-  else router.navigate("/");
+  else router.replace("/");
 }
 
 /** The form rises by half the keyboard's height, except on HUAWEI devices. */
