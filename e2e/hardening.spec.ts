@@ -113,7 +113,7 @@ test.describe("screens", () => {
     await expect(page.getByTestId("home-screen")).toBeVisible();
     await expect(page.getByTestId("login-form")).toHaveCount(0);
     await page.waitForTimeout(1200);
-    await page.getByTestId("home-login-entry").click();
+    await page.getByText("点击登录", { exact: true }).click();
     await expect(page.getByTestId("send-code")).toHaveText("发送验证码");
   });
 

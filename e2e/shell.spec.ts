@@ -229,8 +229,10 @@ test.describe("not-found and web-view screens", () => {
   });
 
   test("the web-view screen shows a secure page under its title", async ({ page }) => {
-    const address = "https://pages.brivolta.test/event.html?id=7";
-    await page.route("https://pages.brivolta.test/**", (route) =>
+    // The content server's host: only the app's own hosts show in the web view.
+    const host = new URL(E2E_CDN_URL).host;
+    const address = `https://${host}/event.html?id=7`;
+    await page.route(`https://${host}/**`, (route) =>
       route.fulfill({
         contentType: "text/html; charset=utf-8",
         body: '<!doctype html><meta charset="utf-8"><body style="font:24px sans-serif;padding:24px"><h1>活动页面</h1><p>Brivolta</p></body>',
