@@ -66,11 +66,12 @@ test.describe("stored and received values", () => {
     api,
   }) => {
     await startPastConsent(page, api.graphqlUrl);
+    // A session the server knows, so that the screens after the login are answered.
     await answerLogins(page, {
       data: {
         account: {
           login: {
-            token: "t-1",
+            token: api.state.issueToken(10002),
             isNew: false,
             userInfo: { userCode: "BV1", nickname: "乐乐", __proto__: { polluted: "yes" } },
           },
