@@ -312,13 +312,14 @@ describe("logging in", () => {
     },
   );
 
-  it("opens the home screen when there is nothing to close back to", async () => {
+  it("puts the home screen in its place when there is nothing to close back to", async () => {
     mockRouter.canDismiss.mockReturnValue(false);
     mockRequest.mockResolvedValue(loginAnswer());
     render(<LoginScreen />);
     await typeForm("13800000001", "1234");
     await pressLogin();
-    expect(mockRouter.navigate).toHaveBeenCalledWith("/");
+    expect(mockRouter.replace).toHaveBeenCalledWith("/");
+    expect(mockRouter.navigate).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -368,7 +369,7 @@ describe("the keyboard", () => {
 });
 
 describe("the close button and the developer entry", () => {
-  it("closes the screen, or opens the home screen with nothing below", () => {
+  it("closes the screen, or puts the home screen in its place with nothing below", () => {
     render(<LoginScreen />);
     fireEvent.press(screen.getByTestId("login-close"));
     mockRouter.canDismiss.mockReturnValue(false);
@@ -377,7 +378,7 @@ describe("the close button and the developer entry", () => {
       "click close_login",
       "dismiss",
       "click close_login",
-      'navigate "/"',
+      "replace /",
     ]);
   });
 
