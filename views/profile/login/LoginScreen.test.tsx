@@ -374,12 +374,7 @@ describe("the close button and the developer entry", () => {
     fireEvent.press(screen.getByTestId("login-close"));
     mockRouter.canDismiss.mockReturnValue(false);
     fireEvent.press(screen.getByTestId("login-close"));
-    expect(mockEvents).toEqual([
-      "click close_login",
-      "dismiss",
-      "click close_login",
-      "replace /",
-    ]);
+    expect(mockEvents).toEqual(["click close_login", "dismiss", "click close_login", "replace /"]);
   });
 
   it("shows the entry from the eleventh logo press and opens the debug screen for the right code", () => {
