@@ -147,4 +147,15 @@ test.describe("scanning model cards", () => {
     await expect(page.getByTestId("home-screen")).toBeVisible();
     await expect(page.getByTestId("scan-screen")).toHaveCount(0);
   });
+
+  test("without a back camera it says so once and leaves", async ({ page, api }) => {
+    await startPastConsent(page, api.graphqlUrl);
+    await withStandInCamera(page, { backCamera: false });
+    await page.goto("/");
+    await page.getByTestId("home-scan").click();
+    await expect(page.getByText("没有可用的后置摄像头")).toBeVisible();
+    await expect(page.getByTestId("home-screen")).toBeVisible();
+    await expect(page.getByTestId("scan-screen")).toHaveCount(0);
+    await expect(page.getByText("没有可用的后置摄像头")).toHaveCount(1);
+  });
 });
