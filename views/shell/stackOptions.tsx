@@ -31,6 +31,7 @@ export const mainStackRows: readonly (readonly [name: string, options: Options])
   ["course/vbriv/detail", hidden],
   ["(screen)/scan", { ...hidden, animation: "slide_from_bottom" }],
   ["(screen)/debug", { title: "调试页", headerShadowVisible: false, orientation: "portrait" }],
+  ["course/video", hidden],
   ["course/[id]", hidden],
   ["course/lesson/[id]", hidden],
   ["course/calendar", { title: "课程日历" }],
