@@ -136,3 +136,76 @@ test.describe("replay player", () => {
     expect(state.replayVideoProgress?.["3001"]).toBe(REPLAY_SECONDS - 1);
   });
 });
+
+const setProgress = (api: RunningServer) =>
+  api.requests
+    .list({ path: "/brivolta", queryKey: "setProgress" })
+    .map(
+      (request) => (request.body as { variables: { videoId: string; progress: number } }).variables,
+    );
+
+test.describe("video course", () => {
+  test("plays from the later stored position, stores and uploads the left video's position only", async ({
+    page,
+    api,
+  }) => {
+    // The server holds fb-00 at its end and fb-01 at 60 s; the device has fb-01 at 120 s, not uploaded.
+    await startSignedIn(page, api, CHILD, { courseVideoProgress: { "fb-01": 120 } });
+    await page.goto("/course/video?courseType=funBuilding&isLocked=false");
+    await expect(page.getByTestId("video-tab-0")).toHaveText("入门指南");
+    await expect(page.getByTestId("video-tab-1")).toHaveText("小动物");
+    await expect(page.getByTestId("video-card-fb-00")).toBeVisible();
+    // fb-00 was watched to its end, so it starts over.
+    await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(0);
+    expect(await videoTime(page)).toBeLessThan(5);
+    await expect(page.getByTestId("course-position")).toHaveText(/^00:0[1-9]$/, { timeout: 5000 });
+    await shot(page, "video-course");
+
+    await page.getByTestId("video-card-fb-01").click();
+    await expect.poll(() => videoTime(page)).toBeGreaterThanOrEqual(120);
+    await expect.poll(() => setProgress(api)).toHaveLength(1);
+    const [left] = setProgress(api);
+    expect(left.videoId).toBe("fb-00");
+    expect(left.progress).toBeGreaterThanOrEqual(1);
+    expect((await storedUserState(page)).courseVideoProgress?.["fb-00"]).toBe(left.progress);
+
+    // Leaving fb-01 before it reports anything stores and sends nothing for it.
+    await page.getByTestId("video-tab-1").click();
+    await page.getByTestId("video-card-fb-02").click();
+    await page.getByTestId("video-tab-0").click();
+    await expect(page.getByTestId("video-card-fb-00")).toBeVisible();
+    await page.waitForTimeout(1500);
+    expect(setProgress(api).filter((sent) => sent.videoId === "fb-01")).toEqual([]);
+  });
+
+  test("refuses a locked episode and offers the next one when a video ends in full screen", async ({
+    page,
+    api,
+  }) => {
+    await startSignedIn(page, api, CHILD, { courseVideoProgress: { "fb-02": 237 } });
+    await page.goto("/course/video?courseType=funBuilding&isLocked=true");
+    await expect(page.getByTestId("video-card-fb-01").getByTestId("video-card-lock")).toBeVisible();
+    await expect(page.getByTestId("video-card-fb-00").getByTestId("video-card-lock")).toHaveCount(
+      0,
+    );
+    await page.getByTestId("video-card-fb-01").click();
+    await expect(video(page)).toHaveAttribute("src", /fb-00\.mp4$/);
+
+    await page.goto("/course/video?courseType=funBuilding&isLocked=false");
+    await page.getByTestId("video-tab-1").click();
+    await page.getByTestId("video-card-fb-02").click();
+    await expect(video(page)).toHaveAttribute("src", /fb-02\.mp4$/);
+    await expect.poll(() => videoTime(page)).toBeGreaterThanOrEqual(237);
+    await page.getByTestId("video-play-tap").click();
+    await expect(page.getByTestId("video-play-full")).toBeVisible();
+    await expect(page.getByTestId("next-episode-prompt")).toBeVisible({ timeout: 8000 });
+    await expect(page.getByText("是否继续播放下一集？")).toBeVisible();
+    await shot(page, "next-episode");
+    await page.getByTestId("next-episode-next").click();
+    await expect(video(page)).toHaveAttribute("src", /fb-03\.mp4$/);
+    await expect(page.getByTestId("video-card-fb-03")).toHaveClass(/border-\[#FFC72E\]/);
+    await expect
+      .poll(() => setProgress(api).filter((sent) => sent.videoId === "fb-02").length)
+      .toBe(2);
+  });
+});

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react
 import { ActivityIndicator, Image, Pressable, useWindowDimensions, View } from "react-native";
 import type { Observable } from "@legendapp/state";
 import { use$, useObservable } from "@legendapp/state/react";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { DialogButton, DialogFooter } from "@/components/dialog";
 import { LinearGradient } from "@/components/gradient";
@@ -27,6 +26,9 @@ const refreshPicture = require("@/src/resource/images/course/refresh.png");
 const nextPicture = require("@/src/resource/images/course/next.png");
 
 const FULL_SCREEN_AFTER_MS = 5000;
+// The episode column's width and the gap before it, in design units.
+const LIST_WIDTH = 220;
+const GAP = 13;
 
 /** The player of the video course, with its control bar, automatic full screen and uploads. */
 export function VideoPlay() {
@@ -34,7 +36,6 @@ export function VideoPlay() {
   const section$ = useSection$();
   const lesson = use$(lesson$);
   const window = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const isTablet = MMKVStorage.isTablet ?? false;
 
   const player = useRef<VideoPlayerHandle>(null);
@@ -178,7 +179,7 @@ export function VideoPlay() {
           ? { position: "absolute", left: 0, top: 0, width: window.width, height: window.height }
           : {
               position: "absolute",
-              left: scale(20) + insets.left,
+              right: scale(LIST_WIDTH + GAP),
               top: (window.height - box.height) / 2,
             }
       }
