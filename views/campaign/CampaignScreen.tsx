@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { View, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
 import { router } from "expo-router";
-import { type FlashListRef } from "@shopify/flash-list";
+import type { FlashListRef } from "@shopify/flash-list";
 import { FlashList } from "@/components/list";
 import { useSharedValue, withTiming } from "react-native-reanimated";
 

@@ -1,4 +1,4 @@
-import { type ViewToken } from "@shopify/flash-list";
+import type { ViewToken } from "@shopify/flash-list";
 import { FlashList } from "@/components/list";
 import { Stack, router } from "expo-router";
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";

@@ -1,5 +1,5 @@
 import { useValue } from "@legendapp/state/react";
-import { type FlashListRef } from "@shopify/flash-list";
+import type { FlashListRef } from "@shopify/flash-list";
 import { FlashList } from "@/components/list";
 import { router } from "expo-router";
 import { memo, useCallback, useMemo, useRef, useState } from "react";

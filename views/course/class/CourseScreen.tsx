@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from "react";
 import { View } from "react-native";
-import { type FlashListRef } from "@shopify/flash-list";
+import type { FlashListRef } from "@shopify/flash-list";
 import { FlashList } from "@/components/list";
 
 import { ApiDataParade } from "@/components/debug";

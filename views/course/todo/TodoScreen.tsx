@@ -1,6 +1,6 @@
 import { useCallback } from "react";
 import { View } from "react-native";
-import { FlashList } from "@shopify/flash-list";
+import { FlashList } from "@/components/list";
 
 import { ApiDataParade } from "@/components/debug";
 import { QueryBoundary } from "@/components/status";
