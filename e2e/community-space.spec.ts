@@ -103,6 +103,35 @@ test.describe("post upload", () => {
     await expect(page.getByTestId("upload-submit")).toBeEnabled();
   });
 
+  test("a server error shows its message once; a later network failure offers a retry that publishes", async ({
+    page,
+    api,
+  }) => {
+    await startSignedIn(page, api, DEMO_CHILD);
+    await page.goto("/creative/upload");
+    await pickPhoto(page);
+    api.faults.add({ queryKey: "publish", code: 1400, msg: "标题不合适", times: 1 });
+    await page.getByTestId("upload-submit").click();
+    const dialog = page.getByTestId("load-error-dialog");
+    await expect(dialog).toContainText("上传失败");
+    await expect(dialog).toContainText("标题不合适");
+    await dialog.getByText("知道了").click();
+    await expect(dialog).toHaveCount(0);
+
+    // The browser sends a POST again once when its connection drops: both are dropped.
+    api.faults.add({ queryKey: "publish", drop: true, times: 2 });
+    await page.getByTestId("upload-submit").click();
+    await expect(dialog).toContainText("网络连接失败");
+    await expect(dialog).not.toContainText("标题不合适");
+    await dialog.getByTestId("load-error-retry").click();
+    await expect(page.getByText("已上传至作品圈")).toBeVisible({ timeout: 10_000 });
+    // A new token and a new upload for the retry; one post in the end.
+    expect(api.requests.list({ path: "/oss" })).toHaveLength(3);
+    expect(
+      api.state.posts.filter((p) => p.authorUid === 10001 && p.state === 2 && p.id >= 9100),
+    ).toHaveLength(1);
+  });
+
   test("replaces a taken-down post from its detail: the old one goes only after the new one exists", async ({
     page,
     api,
