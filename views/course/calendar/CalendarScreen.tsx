@@ -6,7 +6,7 @@ import { ApiDataParade } from "@/components/debug";
 import { AspectImage } from "@/components/image";
 import { Col, Row, RingShadow } from "@/components/layout";
 import { EmptyData, QueryBoundary } from "@/components/status";
-import { Button } from "@/components/ui";
+import { Button } from "@/components/ui/Button";
 import { AnalyticsModule } from "@/lib/analytics";
 import type { LessonLog } from "@/lib/api/records";
 import { LessonState } from "@/lib/enums/enums";

@@ -8,7 +8,7 @@ import { LinearGradient } from "@/components/gradient";
 import { AspectImage } from "@/components/image";
 import { Col, Row } from "@/components/layout";
 import { Text } from "@/components/text";
-import { Button } from "@/components/ui";
+import { Button } from "@/components/ui/Button";
 import type { ParagraphSection } from "@/lib/api/records";
 import { RoleMap } from "@/lib/enums/maps";
 import { Lesson$ } from "@/lib/stores/course";

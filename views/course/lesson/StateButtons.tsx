@@ -2,7 +2,7 @@ import { useState } from "react";
 import { router } from "expo-router";
 import { use$ } from "@legendapp/state/react";
 
-import { Button } from "@/components/ui";
+import { Button } from "@/components/ui/Button";
 import { AnalyticsModule } from "@/lib/analytics";
 import type { LessonLog } from "@/lib/api/records";
 import { cn } from "@/lib/design/cn";
