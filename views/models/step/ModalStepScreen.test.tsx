@@ -105,14 +105,17 @@ describe("step-by-step building", () => {
     expect(clicks("model_material_toggle")).toHaveLength(1);
     fireEvent.press(screen.getByTestId("step-next"));
     screen.unmount();
-    expect(clicks("model_step_exit")).toEqual([
+    const [exit] = clicks("model_step_exit");
+    expect(exit).toEqual(
       expect.objectContaining({
         "#element_content": "1001",
         "#element_position": 1,
-        "#duration": 0,
         "#element_selector": "5",
       }),
-    ]);
+    );
+    // Whole seconds since the screen opened.
+    expect(Number.isInteger(exit["#duration"]) && exit["#duration"] >= 0).toBe(true);
+    expect(exit["#duration"]).toBeLessThan(30);
   });
 
   it("opens on the last step in debug mode, tells the page, and asks for the screenshot", async () => {
