@@ -1,5 +1,5 @@
-export { PosterSharing } from "./PosterSharing";
-export type { PosterSharingProps } from "./PosterSharing";
+// The sheet comes from ./sharing: a lazy chunk on the web.
+export { PosterSharing, type PosterSharingProps } from "./sharing";
 export { POSTER_FILE_NAME, PosterSharingPanel } from "./PosterSharingPanel";
 export type { PosterSharingPanelProps } from "./PosterSharingPanel";
 export { Poster } from "./Poster";

@@ -1,7 +1,9 @@
-import { ImageManipulator, SaveFormat } from "expo-image-manipulator";
-import { launchImageLibraryAsync } from "expo-image-picker";
-
 import type { CropperSettings, ImagePickerFacade } from "./types";
+
+// Fetched as soon as a screen that picks pictures is loaded, so that the picker opens within the
+// tap that asked for it (browsers open a file chooser only then).
+const engines = () => import("./webEngines");
+void engines().catch(() => undefined);
 
 export type { CroppedImage, CropperSettings, ImagePickerFacade, PickedImage } from "./types";
 
@@ -34,6 +36,7 @@ function loadSize(uri: string): Promise<{ width: number; height: number }> {
 // and scaled to the asked size. The result is a blob: address of a JPEG.
 export const imagePicker = {
   async openPicker() {
+    const { launchImageLibraryAsync } = await engines();
     const result = await launchImageLibraryAsync({
       mediaTypes: ["images"],
       allowsMultipleSelection: false,
@@ -44,6 +47,7 @@ export const imagePicker = {
   },
 
   async openCropper(settings: CropperSettings) {
+    const { ImageManipulator, SaveFormat } = await engines();
     const size = await loadSize(settings.path);
     if (!size.width || !size.height) throw new Error("The picture has no size");
     const crop = centredCrop(size, settings);

@@ -3,7 +3,7 @@ import { Image, View } from "react-native";
 
 import { Button } from "@/components/ui/Button";
 import { pickAndCropImage, type CropperOptions } from "@/components/image-picker";
-import { PosterSharing, type PosterSharingProps } from "@/components/poster";
+import { PosterSharing, type PosterSharingProps } from "@/components/poster/sharing";
 import { Text } from "@/components/text";
 import { CDN_URL, UNIVERSAL_LINK, WECHAT_APP_ID } from "@/lib/config";
 import { wechat } from "@/platform/wechat";

@@ -7,7 +7,7 @@ import { View } from "react-native";
 import { TouchableScale, ZIndexedButton } from "@/components/buttons";
 import { AspectImage, AspectTurboImage, TurboImage } from "@/components/image";
 import { Row } from "@/components/layout";
-import { PosterSharing } from "@/components/poster";
+import { PosterSharing } from "@/components/poster/sharing";
 import { Skeleton } from "@/components/skeleton";
 import { QueryBoundary } from "@/components/status";
 import { Text } from "@/components/text";

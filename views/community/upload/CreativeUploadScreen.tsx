@@ -10,7 +10,7 @@ import { pickAndCropImage } from "@/components/image-picker";
 import { AspectImage, TurboImage } from "@/components/image";
 import { Row } from "@/components/layout";
 import { LottieLoading } from "@/components/lottie";
-import { PosterSharing } from "@/components/poster";
+import { PosterSharing } from "@/components/poster/sharing";
 import { Text } from "@/components/text";
 import { $Input } from "@/components/ui/Input";
 import { ZoomableImage } from "@/components/zoom/ZoomViewer";
