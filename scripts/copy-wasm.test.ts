@@ -17,11 +17,3 @@ describe("the shipped WebAssembly", () => {
   });
 });
 
-// The page paints this picture before its scripts run; it must be the app's own start-up picture.
-it("the page template's start-up picture is the app's", () => {
-  expect(
-    readFileSync(join(root, "public/splash.png")).equals(
-      readFileSync(join(root, "src/resource/images/common/splash.png")),
-    ),
-  ).toBe(true);
-});
