@@ -113,9 +113,17 @@ test.describe("home screen", () => {
     await expect(page).toHaveURL(/\/creative\/7$/);
     await page.goBack();
 
+    // Back on the home screen: the user info and the sections are fetched again.
+    const asked = () => ({
+      userInfo: api.requests.list({ operation: "userInfo" }).length,
+      hot: api.requests.list({ operation: "ugcHotList" }).length,
+    });
+    const before = asked();
     await page.getByTestId("home-tab-space").click();
     await expect(page).toHaveURL(/\/space\/0$/);
     await page.goBack();
+    await expect.poll(() => asked().userInfo).toBeGreaterThan(before.userInfo);
+    await expect.poll(() => asked().hot).toBeGreaterThan(before.hot);
     await courses.getByTestId("home-course-100").first().click();
     await expect(page).toHaveURL(/\/course\/vbriv\/100$/);
   });

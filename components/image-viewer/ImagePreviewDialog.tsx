@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useState } from "react";
+import { useCallback, useState } from "react";
 import { useWindowDimensions } from "react-native";
 import type { Observable } from "@legendapp/state";
 import { useValue } from "@legendapp/state/react";
@@ -57,18 +57,17 @@ function Pages({ data, previewIndex }: { data: string[]; previewIndex: number })
   );
   return (
     <DialogContent direction="row" className="rounded-none bg-transparent p-0" style={CONTENT}>
-      <Suspense fallback={<NativeLoading color="#fff" />}>
-        <Carousel
-          data={data}
-          renderItem={renderItem}
-          defaultIndex={Math.min(Math.max(previewIndex, 0), Math.max(data.length - 1, 0))}
-          loop={false}
-          style={{ width, height }}
-          scrollEnabled={!isZoomed && !pinching}
-          onSnapToItem={() => setZoomed(false)}
-          testID="image-preview-pages"
-        />
-      </Suspense>
+      <Carousel
+        fallback={<NativeLoading color="#fff" />}
+        data={data}
+        renderItem={renderItem}
+        defaultIndex={Math.min(Math.max(previewIndex, 0), Math.max(data.length - 1, 0))}
+        loop={false}
+        style={{ width, height }}
+        scrollEnabled={!isZoomed && !pinching}
+        onSnapToItem={() => setZoomed(false)}
+        testID="image-preview-pages"
+      />
     </DialogContent>
   );
 }

@@ -1,4 +1,4 @@
-import { Suspense, useCallback } from "react";
+import { useCallback } from "react";
 
 import { Carousel, type CarouselRenderItemInfo } from "@/components/carousel";
 import type { CourseEntry } from "@/lib/api/records";
@@ -25,18 +25,17 @@ export function CourseCarousel({ courses }: { courses: CourseEntry[] }) {
   return (
     <SoftShadow radius={15} testID="home-course-carousel">
       {courses.length > 1 ? (
-        <Suspense fallback={first}>
-          <Carousel
-            data={courses}
-            renderItem={renderItem}
-            keyExtractor={keyOf}
-            style={{ width: scale(340), height: scale(200) }}
-            loop
-            layout={LAYOUT}
-            autoplay
-            autoplayInterval={AUTOPLAY_MS}
-          />
-        </Suspense>
+        <Carousel
+          fallback={first}
+          data={courses}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          style={{ width: scale(340), height: scale(200) }}
+          loop
+          layout={LAYOUT}
+          autoplay
+          autoplayInterval={AUTOPLAY_MS}
+        />
       ) : (
         first
       )}
