@@ -29,6 +29,7 @@ export const mainStackRows: readonly (readonly [name: string, options: Options])
   ["rednote-campaign/work_detail", hidden],
   ["course/vbriv/[id]", hidden],
   ["course/vbriv/detail", hidden],
+  ["course/vbriv/player", hidden],
   ["(screen)/preview", { ...transparent, title: "模型预览" }],
   ["(screen)/scan", { ...hidden, animation: "slide_from_bottom" }],
   ["(screen)/debug", { title: "调试页", headerShadowVisible: false, orientation: "portrait" }],

@@ -34,7 +34,7 @@ export function VBrivCourseMaterial({ courseId, lessonId, hide, ready }: VBrivCo
     const list = VBrivCourseMap$[courseId].get();
     return Array.isArray(list) ? list.find((l) => l.lessonId === lessonId) : undefined;
   });
-  const heights = useRef({ list: 0, picture: 0 });
+  const heights = useRef<{ list?: number; picture?: number }>({});
   const [placement, setPlacement] = useState<ReadyPlacement>();
 
   useEffect(() => {
@@ -49,7 +49,8 @@ export function VBrivCourseMaterial({ courseId, lessonId, hide, ready }: VBrivCo
   const place = (which: "list" | "picture", event: LayoutChangeEvent) => {
     heights.current[which] = event.nativeEvent.layout.height;
     const { list, picture } = heights.current;
-    if (list > 0 && picture > 0) setPlacement(readyPlacement(list, picture));
+    // An empty parts list is laid out too, at height 0.
+    if (list !== undefined && picture !== undefined) setPlacement(readyPlacement(list, picture));
   };
 
   const rows = materialRows(lesson?.components);

@@ -12,13 +12,19 @@ export function ballOffset(progress: number): number {
   return Math.min(0.93, Math.max(0, progress * 0.93));
 }
 
+/** The first video not yet watched to its end; 0 when all are. */
+export function firstUnfinishedVideo(videos: readonly Pick<StageVideo, "state">[]): number {
+  const index = videos.findIndex((v) => v.state !== ProgressState.COMPLETED);
+  return index < 0 ? 0 : index;
+}
+
 /** Building videos begun last time and not finished: video 0 done, a later one not. */
 export function shouldOfferResume(
   stageIndex: number,
   videos: readonly Pick<StageVideo, "state">[],
 ): boolean {
   if (stageIndex !== 1 || videos[0]?.state !== ProgressState.COMPLETED) return false;
-  return videos.findIndex((v) => v.state !== ProgressState.COMPLETED) > 0;
+  return firstUnfinishedVideo(videos) > 0;
 }
 
 /** The intro voice of a stage, counted from 1. */

@@ -1,10 +1,16 @@
 import { CDN_URL } from "@/lib/config";
 import { ProgressState as P } from "@/lib/enums";
 
-import { ballOffset, introVoiceName, overallProgress, shouldOfferResume } from "./loading";
+import {
+  ballOffset,
+  firstUnfinishedVideo,
+  introVoiceName,
+  overallProgress,
+  shouldOfferResume,
+} from "./loading";
 import {
   autoHideKeeps,
-  endDialogModelIndex,
+  endDialogStep,
   formatPlayerTime,
   isVideoLocked,
   progressOf,
@@ -45,9 +51,14 @@ describe("stage player", () => {
     if (fbx) expect(new URL(url).searchParams.getAll("fbx")).toHaveLength(1);
   });
 
-  it("counts steps from 0 only for a course's first lesson", () => {
-    expect(endDialogModelIndex(true, 3)).toBe(3);
-    expect(endDialogModelIndex(false, 3)).toBe(4);
+  it.each([
+    [101, 4, 5, { modelIndex: 4, stepLength: 4 }],
+    [101, 1, 5, { modelIndex: 1, stepLength: 4 }],
+    [201, 4, 5, { modelIndex: 5, stepLength: 5 }],
+    [301, 0, 5, { modelIndex: 1, stepLength: 5 }],
+    [102, 3, 4, { modelIndex: 4, stepLength: 4 }],
+  ])("lesson %i, video %i of %i is step %j", (lessonId, index, count, expected) => {
+    expect(endDialogStep(lessonId, index, count)).toEqual(expected);
   });
 
   it.each([
@@ -104,9 +115,16 @@ describe("stage loading", () => {
     [1, videos(P.COMPLETED, P.COMPLETED, P.IN_PROGRESS), true],
     [1, videos(P.IN_PROGRESS, P.PENDING, P.PENDING), false],
     [1, videos(P.COMPLETED, P.COMPLETED), false],
+    [1, videos(P.COMPLETED, P.COMPLETED, P.PENDING), true],
     [0, videos(P.COMPLETED, P.IN_PROGRESS), false],
   ])("stage %i with %j offers to resume: %s", (stage, list, offer) => {
     expect(shouldOfferResume(stage, list)).toBe(offer);
+  });
+
+  it("goes on at the first video not finished", () => {
+    expect(firstUnfinishedVideo(videos(P.COMPLETED, P.COMPLETED, P.PENDING))).toBe(2);
+    expect(firstUnfinishedVideo(videos(P.COMPLETED, P.IN_PROGRESS))).toBe(1);
+    expect(firstUnfinishedVideo(videos(P.COMPLETED))).toBe(0);
   });
 
   it("names each stage's intro voice", () => {

@@ -33,9 +33,19 @@ export function stepPageOf(
   return stepModelPageUrl(`${lesson.modelName}_${step}`);
 }
 
-/** The step number the end dialog is told: the first lesson of a course counts from 0. */
-export function endDialogModelIndex(isFirstLesson: boolean, videoIndex: number): number {
-  return isFirstLesson ? videoIndex : videoIndex + 1;
+/**
+ * The step the building end dialog shows and the number of steps. Lesson 101 opens with a video
+ * that shows no step, so its steps count from its second video; either way the last video is
+ * the last step, and only there does the dialog say the building is done.
+ */
+export function endDialogStep(
+  lessonId: number | undefined,
+  videoIndex: number,
+  videoCount: number,
+): { modelIndex: number; stepLength: number } {
+  return lessonId === 101
+    ? { modelIndex: videoIndex, stepLength: videoCount - 1 }
+    : { modelIndex: videoIndex + 1, stepLength: videoCount };
 }
 
 /** Minutes and seconds, two digits each at least; minutes may pass 59. */

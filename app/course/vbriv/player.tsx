@@ -1,0 +1,3 @@
+import { VBrivCoursePlayer } from "@/views/vbriv/player/VBrivCoursePlayer";
+
+export default VBrivCoursePlayer;

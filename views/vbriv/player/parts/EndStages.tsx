@@ -1,0 +1,208 @@
+import { useEffect, useRef, useState } from "react";
+import { Pressable, View } from "react-native";
+
+import { ZIndexedButton } from "@/components/buttons";
+import { IconBack } from "@/components/header/LandscapeHeader";
+import { AspectImage, NativeLoading } from "@/components/image";
+import { LottieView, type LottieControls } from "@/components/lottie";
+import { Text } from "@/components/text";
+import { SOUND_URL } from "@/lib/config";
+import { cn } from "@/lib/design/cn";
+import { MMKVStorage } from "@/lib/storage";
+import { sound } from "@/platform/audio";
+import { WebPage } from "@/platform/webview";
+
+const replayWhite = require("@/src/resource/images/vbriv-course-player/replay.png");
+const replayDark = require("@/src/resource/images/vbriv-course-player/replay2.png");
+const nextPicture = require("@/src/resource/images/vbriv-course-player/next.png");
+const rewardPicture = require("@/src/resource/images/vbriv-course-player/reward.png");
+const guideAnimation = require("../animations/guide_1.json");
+const celebrationAnimation = require("../animations/celebration.json");
+
+const END_STAGE_VOICE = "vbriv_course_end_step.mp3";
+
+type EndStageProps = { replay: () => void; next: () => void };
+
+function ButtonPair({
+  replay,
+  next,
+  dark,
+  depth,
+}: EndStageProps & { dark: boolean; depth?: number }) {
+  return (
+    <View className="flex-row gap-46">
+      <ZIndexedButton
+        color="gray"
+        width={160}
+        height={46}
+        depth={depth}
+        fontSize={17}
+        textClassName={dark ? "text-black/80" : "text-black"}
+        startContent={
+          <AspectImage
+            source={dark ? replayDark : replayWhite}
+            ratio={21 / 16}
+            className="mr-12 w-21"
+          />
+        }
+        text="重新学习"
+        onPress={replay}
+      />
+      <ZIndexedButton
+        width={160}
+        height={46}
+        depth={depth}
+        fontSize={17}
+        textClassName="text-white"
+        startContent={<AspectImage source={nextPicture} ratio={16 / 14} className="mr-12 w-16" />}
+        text="下一步"
+        onPress={next}
+      />
+    </View>
+  );
+}
+
+function BackArrow({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      onPress={onPress}
+      hitSlop={12}
+      className="absolute left-edge-x top-16"
+    >
+      <IconBack />
+    </Pressable>
+  );
+}
+
+/** The voice and the celebration, played once at every opening. */
+function useCelebration(delay: "frame" | "timer") {
+  const celebration = useRef<LottieControls>(null);
+  useEffect(() => {
+    const start = () => {
+      if (!celebration.current) return;
+      sound.play(`${SOUND_URL}/${END_STAGE_VOICE}`);
+      celebration.current.play(0);
+    };
+    const handle = delay === "frame" ? requestAnimationFrame(start) : setTimeout(start, 0);
+    const controls = celebration;
+    return () => {
+      if (delay === "frame") cancelAnimationFrame(handle as number);
+      else clearTimeout(handle as ReturnType<typeof setTimeout>);
+      controls.current?.reset();
+    };
+  }, [delay]);
+  return celebration;
+}
+
+function Celebration({ controls }: { controls: React.RefObject<LottieControls | null> }) {
+  return (
+    <View pointerEvents="none" className="absolute inset-0">
+      <LottieView
+        ref={controls}
+        source={celebrationAnimation}
+        autoPlay={false}
+        loop={false}
+        className="size-full"
+        testID="celebration"
+      />
+    </View>
+  );
+}
+
+/** After a story video. */
+export function EndStage1({ replay, next }: EndStageProps) {
+  return (
+    <View
+      className="h-screen-y w-screen-x items-center justify-center bg-black/70"
+      testID="end-stage-1"
+    >
+      <ButtonPair replay={replay} next={next} dark={false} />
+    </View>
+  );
+}
+
+export type EndStage2Props = EndStageProps & {
+  modelIndex: number;
+  stepLength: number;
+  moduleUrl: string;
+};
+
+/** After a building video: the step's 3D model, the tap guide and the celebration. */
+export function EndStage2({ replay, next, modelIndex, stepLength, moduleUrl }: EndStage2Props) {
+  const [showGuide, setShowGuide] = useState(() => MMKVStorage.finishedVbrivCourseGuide !== true);
+  const [isPageLoading, setIsPageLoading] = useState(true);
+  const celebration = useCelebration("frame");
+
+  const pressPage = () => {
+    setShowGuide(false);
+    MMKVStorage.finishedVbrivCourseGuide = true;
+  };
+
+  return (
+    <View className="h-screen-y w-screen-x bg-white" testID="end-stage-2">
+      <Pressable
+        onPress={pressPage}
+        className="absolute inset-0 bg-black/20"
+        testID="step-page-area"
+      >
+        {moduleUrl ? (
+          <WebPage
+            source={{ uri: moduleUrl }}
+            style={{ flex: 1 }}
+            onLoadEnd={() => setIsPageLoading(false)}
+            testID="step-page"
+          />
+        ) : null}
+        {isPageLoading && (
+          <View className="absolute inset-0 bg-white">
+            <NativeLoading color="#71717a" />
+          </View>
+        )}
+      </Pressable>
+      {modelIndex === stepLength && (
+        <View pointerEvents="none" className="absolute left-0 right-0 top-34 items-center">
+          <Text size={22} className="text-black">
+            恭喜你完成了基础拼搭！
+          </Text>
+        </View>
+      )}
+      {showGuide && (
+        <View
+          pointerEvents="none"
+          className="absolute right-[10%] top-0 h-full justify-center"
+          testID="tap-guide"
+        >
+          <LottieView source={guideAnimation} autoPlay loop className="size-300" />
+        </View>
+      )}
+      <View className="absolute bottom-40 left-0 right-0 items-center">
+        <ButtonPair replay={replay} next={next} dark />
+      </View>
+      <BackArrow onPress={replay} />
+      <Celebration controls={celebration} />
+    </View>
+  );
+}
+
+/** After a creative video: the reward. */
+export function EndStage3({ replay, next }: EndStageProps) {
+  const celebration = useCelebration("timer");
+  return (
+    <View
+      className="h-screen-y w-screen-x items-center justify-center bg-white"
+      testID="end-stage-3"
+    >
+      <AspectImage source={rewardPicture} ratio={116 / 78} className="mb-12 mr-12 w-116" />
+      <Text size={15} className={cn("text-center text-black")}>
+        {"已完成基础学习！\n快开始你的趣味拼搭吧！"}
+      </Text>
+      <View className="absolute bottom-40 left-0 right-0 items-center">
+        <ButtonPair replay={replay} next={next} dark depth={4} />
+      </View>
+      <BackArrow onPress={replay} />
+      <Celebration controls={celebration} />
+    </View>
+  );
+}
