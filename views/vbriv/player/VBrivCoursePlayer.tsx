@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { AppState, Pressable, View } from "react-native";
 import Animated, {
   Easing,
@@ -89,7 +89,7 @@ export function VBrivCoursePlayer() {
   const { lesson, firstLessonId } = useLesson(courseId, lessonId);
   const [stageIndex, setStageIndex] = useState(() => Number(stageParam) || 0);
   const stage = lesson?.stages[stageIndex];
-  const videos = stage && "videos" in stage ? stage.videos : [];
+  const videos = useMemo(() => (stage && "videos" in stage ? stage.videos : []), [stage]);
 
   const [videoIndex, setVideoIndex] = useState(0);
   const [time, setTime] = useState({ currentTime: 0, duration: 0, progress: 0 });
@@ -109,7 +109,11 @@ export function VBrivCoursePlayer() {
   const player = useRef<VideoPlayerHandle>(null);
   const autoHide = useRef<ReturnType<typeof setTimeout>>(undefined);
   const startChosen = useRef(false);
-  const times = useRef({ mount: Date.now(), dialog1: 0, dialog3: 0, loaded: Date.now() });
+  const times = useRef({ mount: 0, dialog1: 0, dialog3: 0, loaded: 0 });
+  useEffect(() => {
+    const now = Date.now();
+    times.current = { ...times.current, mount: now, loaded: now };
+  }, []);
   const state = useRef({ time, playback, ui });
   useEffect(() => {
     state.current = { time, playback, ui };
@@ -170,13 +174,13 @@ export function VBrivCoursePlayer() {
   };
 
   const hideControls = () => {
-    translateY.value = withTiming(HIDDEN_Y, { duration: SLIDE_MS, easing: Easing.in(Easing.ease) });
+    translateY.set(withTiming(HIDDEN_Y, { duration: SLIDE_MS, easing: Easing.in(Easing.ease) }));
     setTimeout(() => setUi((u) => ({ ...u, isShowControls: false })), SLIDE_MS);
   };
 
   const showControls = (force = false) => {
     setUi((u) => ({ ...u, isShowControls: true }));
-    translateY.value = withTiming(0, { duration: SLIDE_MS, easing: Easing.out(Easing.ease) });
+    translateY.set(withTiming(0, { duration: SLIDE_MS, easing: Easing.out(Easing.ease) }));
     cancelAutoHide();
     const { isPaused, isEnd } = state.current.playback;
     if ((!isPaused && !isEnd) || force) {
@@ -259,7 +263,7 @@ export function VBrivCoursePlayer() {
     player.current?.pause();
     cancelAutoHide();
     setUi((u) => ({ ...u, isShowControls: true }));
-    translateY.value = withTiming(0, { duration: SLIDE_MS });
+    translateY.set(withTiming(0, { duration: SLIDE_MS }));
   };
 
   const dialogAnalytics = (n: EndDialog, action: "replay" | "next_stage") => {
@@ -281,7 +285,7 @@ export function VBrivCoursePlayer() {
     player.current?.seek(0);
     setPlayback((p) => ({ ...p, isPaused: false }));
     player.current?.play();
-    translateY.value = 0;
+    translateY.set(0);
     setUi((u) => ({ ...u, isShowControls: true }));
     showControls(true);
   };

@@ -40,14 +40,12 @@ function BreathingIcon({ icon }: { icon: LessonIcon }) {
   const breathing = icon === "progress";
   useEffect(() => {
     if (!breathing) return;
-    scale.value = withRepeat(
-      withTiming(1.2, { duration: 800, easing: Easing.inOut(Easing.ease) }),
-      -1,
-      true,
+    scale.set(
+      withRepeat(withTiming(1.2, { duration: 800, easing: Easing.inOut(Easing.ease) }), -1, true),
     );
     return () => {
       cancelAnimation(scale);
-      scale.value = 1;
+      scale.set(1);
     };
   }, [breathing, scale]);
   const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
