@@ -111,7 +111,6 @@ test.describe("guided stage player", () => {
     expect(first).toBeGreaterThan(0);
 
     await page.goBack();
-    await page.goBack();
     await expect(page.getByTestId("vbriv-course-detail")).toBeVisible();
     await page.getByTestId("stage-0").click();
     // No bar this time: the intro, then playing straight away.
