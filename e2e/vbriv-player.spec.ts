@@ -67,14 +67,15 @@ test.describe("guided stage player", () => {
     await expect(page.getByText("准备好以下材料才能拼出它哦")).toBeVisible({ timeout: 20_000 });
     await page.getByText("我准备好了").click();
     await expect(page.getByText("该课程上次没有学完，是否继续学习？")).toBeVisible();
-    await page.getByText("继续学习").click();
-    await expect(page.getByTestId("episode-2")).toHaveAttribute("aria-selected", "true");
+    await page.getByText("继续学习", { exact: true }).click();
+    await expect(page.getByTestId("episode-2").getByTestId("episode-current")).toBeVisible();
     await expect(page.getByTestId("episode-3").getByTestId("episode-lock")).toBeVisible();
     await shot(page, "playing");
 
     // The step's end: the building dialog, progress sent as stage 2, video 3.
     await expect(page.getByTestId("end-stage-2")).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText("重新学习")).toBeVisible();
+    await expect(page.frameLocator("iframe").getByText("第3步 giraffe")).toBeVisible();
     await expect
       .poll(() => JSON.stringify(progressUpdates(api).at(-1)?.body))
       .toContain('"subStage":3');
@@ -90,6 +91,8 @@ test.describe("guided stage player", () => {
     await expect(page.getByTestId("vbriv-loading").getByText("创意拓展")).toBeVisible();
     await expect(page.getByTestId("end-stage-3")).toBeVisible({ timeout: 20_000 });
     await expect(page.getByText("已完成基础学习！")).toBeVisible();
+    // Let the dialog finish fading in.
+    await page.waitForTimeout(400);
     await shot(page, "end-creative");
     await page.getByText("下一步").click();
     await expect(page).toHaveURL(/\/course\/homework\/102\?.*backNum=2/);

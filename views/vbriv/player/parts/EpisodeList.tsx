@@ -63,7 +63,13 @@ export const EpisodeList = memo(function EpisodeList({
             <View className="ml-5 flex-1">
               <Text size={10}>{`第${index + 1}集`}</Text>
               <View className="flex-row items-center">
-                {isCurrent && <AspectImage source={currentPicture} className="mr-2 w-10" />}
+                {isCurrent && (
+                  <AspectImage
+                    source={currentPicture}
+                    className="mr-2 w-10"
+                    testID="episode-current"
+                  />
+                )}
                 <Text size={10} className="text-black/60">
                   {formatPlayerTime(video.duration)}
                 </Text>
