@@ -108,6 +108,7 @@ export function VBrivCourseMaterial({ courseId, lessonId, hide, ready }: VBrivCo
         <View
           className="absolute right-30 top-50 mb-30 h-160 w-240 items-center justify-center rounded-15 border-2 border-[#F5F5F6]"
           onLayout={(event) => place("picture", event)}
+          testID="material-picture"
         >
           {lesson?.cover ? <AspectImage source={{ uri: lesson.cover }} className="w-160" /> : null}
         </View>
