@@ -1,31 +1,18 @@
 import { expect, type Page } from "@playwright/test";
 
 import type { RunningServer } from "../server/server";
-import { startPastConsent, testWithOwnServer } from "./support/ownServer";
+import { testWithOwnServer } from "./support/ownServer";
+import { startSignedIn } from "./support/signedIn";
 
 const LOGIN_CODE = "3719";
-const CHILD = "13800000001";
+const CHILD_UID = 10001;
 
 const test = testWithOwnServer(LOGIN_CODE);
 
 async function shot(page: Page, name: string) {
-  const toasts = page.getByText(/验证码发送成功|登录成功/);
-  for (const toast of await toasts.all()) await expect(toast).not.toBeInViewport({ timeout: 6000 });
   await page.screenshot({
     path: `screenshots/${test.info().project.name}-vbriv-player-${name}.png`,
   });
-}
-
-async function logIn(page: Page, api: RunningServer) {
-  await page.goto("/profile/login");
-  await page.getByTestId("login-phone").fill(CHILD);
-  await page.getByTestId("send-code").click();
-  await expect(page.getByText("60 s", { exact: true })).toBeVisible();
-  const sent = api.state.sentCodes.filter((code) => code.phone === CHILD).at(-1);
-  await page.getByTestId("login-code").fill(sent?.code ?? "");
-  await page.getByTestId("login-agree").click();
-  await page.getByTestId("login-submit").click();
-  await expect(page).not.toHaveURL(/\/profile\/login/);
 }
 
 const videoRequests = (api: RunningServer, model: string) =>
@@ -45,8 +32,7 @@ test.describe("guided stage player", () => {
     page,
     api,
   }) => {
-    await startPastConsent(page, api.graphqlUrl);
-    await logIn(page, api);
+    await startSignedIn(page, api, CHILD_UID);
     await page.goto("/course/vbriv/100");
     await page.getByTestId("vbriv-lesson-102").click();
     await expect(page.getByTestId("vbriv-course-detail")).toBeVisible();
@@ -104,8 +90,7 @@ test.describe("guided stage player", () => {
     page,
     api,
   }) => {
-    await startPastConsent(page, api.graphqlUrl);
-    await logIn(page, api);
+    await startSignedIn(page, api, CHILD_UID);
     await page.goto("/course/vbriv/100");
     await page.getByTestId("vbriv-lesson-101").click();
     await page.getByTestId("stage-0").click();

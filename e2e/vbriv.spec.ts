@@ -2,10 +2,10 @@ import { expect, type Page } from "@playwright/test";
 
 import type { RunningServer } from "../server/server";
 import { startPastConsent, testWithOwnServer } from "./support/ownServer";
+import { startSignedIn } from "./support/signedIn";
 
 const LOGIN_CODE = "4826";
 const CHILD = "13800000001";
-const TRIAL = "13800000002";
 
 const test = testWithOwnServer(LOGIN_CODE);
 
@@ -25,12 +25,6 @@ async function logInHere(page: Page, api: RunningServer, phone: string) {
   await page.getByTestId("login-code").fill(sent?.code ?? "");
   await page.getByTestId("login-agree").click();
   await page.getByTestId("login-submit").click();
-}
-
-async function logIn(page: Page, api: RunningServer, phone: string) {
-  await page.goto("/profile/login");
-  await logInHere(page, api, phone);
-  await expect(page).not.toHaveURL(/\/profile\/login/);
 }
 
 const card = (page: Page, lessonId: number) => page.getByTestId(`vbriv-lesson-${lessonId}`);
@@ -97,8 +91,7 @@ test.describe("guided course", () => {
   });
 
   test("a course not granted locks every lesson behind the claim dialog", async ({ page, api }) => {
-    await startPastConsent(page, api.graphqlUrl);
-    await logIn(page, api, CHILD);
+    await startSignedIn(page, api, 10001);
     await page.goto("/course/vbriv/200?isLocked=true");
     await expect(card(page, 201).getByTestId("lesson-icon-lock")).toBeVisible();
     await expect(card(page, 202).getByTestId("lesson-icon-lock")).toBeVisible();
@@ -110,8 +103,7 @@ test.describe("guided course", () => {
   });
 
   test("a trial lesson still locked asks for the teacher", async ({ page, api }) => {
-    await startPastConsent(page, api.graphqlUrl);
-    await logIn(page, api, TRIAL);
+    await startSignedIn(page, api, 10002);
     await page.goto("/course/vbriv/100?isTrialCourse=true&isLocked=false");
     await expect(card(page, 101).getByTestId("lesson-icon-progress")).toBeVisible();
     await card(page, 102).click();
