@@ -77,5 +77,12 @@ export function runTogether(commands, { env = process.env, graceMs = 5000 } = {}
     process.on("SIGINT", () => stop(0));
     process.on("SIGTERM", () => stop(0));
     process.on("SIGHUP", () => stop(0));
+    // npm does not always pass a SIGTERM on: when the process that started this one is gone,
+    // so is everything this one started.
+    const parent = process.ppid;
+    const watch = setInterval(() => {
+      if (process.ppid !== parent) stop(0);
+    }, 500);
+    watch.unref();
   });
 }

@@ -69,3 +69,27 @@ it.each(["SIGTERM", "SIGINT"] as const)(
   },
   15_000,
 );
+
+it("ends every process it started when its own starter goes away without a word (as npm may)", async () => {
+  // A shell in npm's place, killed outright: the starter is left an orphan.
+  const npm = spawn(
+    "sh",
+    [
+      "-c",
+      `${JSON.stringify(process.execPath)} --input-type=module -e '${DRIVER.replace(/'/g, "'\\''")}'; true`,
+    ],
+    {
+      stdio: "ignore",
+    },
+  );
+  let tree: number[] = [];
+  try {
+    // node, sh, sleep, sleep, sh, node
+    expect(await until(() => descendantsOf(npm.pid!).length >= 6, 5000)).toBe(true);
+    tree = descendantsOf(npm.pid!);
+    npm.kill("SIGKILL");
+    expect(await until(() => tree.every((pid) => !alive(pid)), 5000)).toBe(true);
+  } finally {
+    for (const pid of tree) if (alive(pid)) process.kill(pid, "SIGKILL");
+  }
+}, 15_000);
