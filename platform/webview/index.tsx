@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef } from "react";
+import { useEffect, useImperativeHandle, useRef } from "react";
 import { WebView, type WebViewMessageEvent } from "react-native-webview";
 
 import { originOf } from "./origin";
@@ -20,9 +20,18 @@ export function WebPage({
   const view = useRef<WebView>(null);
   useImperativeHandle(
     ref,
-    () => ({ postMessage: (data: string) => view.current?.postMessage(data) }),
+    () => ({
+      postMessage: (data: string) => view.current?.postMessage(data),
+      reload: () => view.current?.reload?.(),
+    }),
     [],
   );
+
+  // A page still loading when the view goes stops there.
+  useEffect(() => {
+    const shown = view.current;
+    return () => shown?.stopLoading?.();
+  }, []);
 
   const expectedOrigin = originOf(source.uri);
   const receive = (event: WebViewMessageEvent) => {

@@ -35,8 +35,12 @@ export function WebPage({
       postMessage(data: string) {
         if (expectedOrigin) frame.current?.contentWindow?.postMessage(data, expectedOrigin);
       },
+      reload() {
+        // Setting the address again loads it anew, also across origins.
+        if (frame.current && expectedOrigin) frame.current.src = source.uri;
+      },
     }),
-    [expectedOrigin],
+    [expectedOrigin, source.uri],
   );
 
   useEffect(() => {

@@ -5,6 +5,8 @@ import type { StyleProp, ViewStyle } from "react-native";
 export type WebPageHandle = {
   /** Sends a text message to the page. */
   postMessage(data: string): void;
+  /** Loads the page again (both forms have it; stand-ins in tests may leave it out). */
+  reload?(): void;
 };
 
 export type WebPageProps = {

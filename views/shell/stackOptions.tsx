@@ -32,6 +32,7 @@ export const mainStackRows: readonly (readonly [name: string, options: Options])
   ["course/vbriv/player", hidden],
   ["(screen)/preview", { ...transparent, title: "模型预览" }],
   ["(screen)/scan", { ...hidden, animation: "slide_from_bottom" }],
+  ["(screen)/practice", hidden],
   ["(screen)/debug", { title: "调试页", headerShadowVisible: false, orientation: "portrait" }],
   ["course/video", hidden],
   ["course/[id]", hidden],

@@ -1,0 +1,106 @@
+import { expect, type Page } from "@playwright/test";
+
+import type { RunningServer } from "../server/server";
+import { startPastConsent, testWithOwnServer } from "./support/ownServer";
+import { signedInAs } from "./support/session";
+
+const test = testWithOwnServer("8642");
+const CHILD = 10001;
+const EXERCISES = "/h5/brivolta_exercises_landscape/release/index.html";
+
+/** Signed in, with the exercise page taken from the test's own content server. */
+async function start(page: Page, api: RunningServer) {
+  await page.addInitScript(
+    ({ graphqlUrl, cocosUrl }) => {
+      if (localStorage.getItem("obsPersist\\ConfigStore")) return;
+      localStorage.setItem(
+        "obsPersist\\ConfigStore",
+        JSON.stringify({ apiUrl: graphqlUrl, cocosUrl, debugMode: false, showDebugPage: false }),
+      );
+    },
+    { graphqlUrl: api.graphqlUrl, cocosUrl: `${api.contentUrl}${EXERCISES}` },
+  );
+  await startPastConsent(page, api.graphqlUrl);
+  await signedInAs(page, api, CHILD);
+}
+
+const reports = (api: RunningServer) =>
+  api.requests
+    .list({ path: "/brivolta", operation: "addLessonLog" })
+    .map((request) => (request.body as { variables: unknown }).variables);
+const exercise = (page: Page) => page.frameLocator("[data-testid=practice-page] iframe");
+
+test.describe("practice", () => {
+  test("plays a level: loading view, then the result sent without its questions", async ({
+    page,
+    api,
+  }) => {
+    await start(page, api);
+    await page.goto("/practice?id=3004&levelId=2004&classId=501");
+    await expect(page.getByTestId("practice-loading")).toBeVisible();
+    await expect(page.getByTestId("practice-loading")).toBeHidden({ timeout: 10_000 });
+    await expect(page.locator("[data-testid=practice-page] iframe")).toHaveAttribute(
+      "src",
+      `${api.contentUrl}${EXERCISES}?level_id=2004`,
+    );
+    await exercise(page).getByText("完成练习").click();
+    await expect
+      .poll(() => reports(api))
+      .toEqual([
+        {
+          logId: 3004,
+          practiceResult: { star: 3, duration: 42, rightCount: 5, wrongCount: 1, level: "2004" },
+        },
+      ]);
+    const lesson = api.state.dataOf(CHILD).lessons.find((l) => l.id === 3004);
+    expect(lesson?.practice.result).toMatchObject({ star: 3, rightCount: 5 });
+  });
+
+  test("tells the child a result that did not reach the server, and sends it again", async ({
+    page,
+    api,
+  }) => {
+    api.faults.add({
+      operation: "addLessonLog",
+      httpStatus: 500,
+      code: 500,
+      msg: "服务器错误",
+      times: 1,
+    });
+    await start(page, api);
+    await page.goto("/practice?id=3004&levelId=2004&classId=501");
+    await expect(page.getByTestId("practice-loading")).toBeHidden({ timeout: 10_000 });
+    await exercise(page).getByText("完成练习").click();
+    await expect(page.getByText("练习结果没有保存成功")).toBeVisible();
+    await page.getByTestId("practice-unsent-retry").click();
+    await expect.poll(() => reports(api)).toHaveLength(2);
+    await expect(page.getByText("练习结果没有保存成功")).toBeHidden();
+    const lesson = api.state.dataOf(CHILD).lessons.find((l) => l.id === 3004);
+    expect(lesson?.practice.result).toMatchObject({ star: 3 });
+  });
+
+  test("a page that never reports itself loaded brings the load-error dialog; retry reloads", async ({
+    page,
+    api,
+  }) => {
+    await page.clock.install();
+    await start(page, api);
+    await page.goto("/practice?id=3004&levelId=stall&classId=501");
+    await expect(exercise(page).getByText("关卡 stall")).toBeVisible();
+    await expect(page.getByTestId("practice-loading")).toBeVisible();
+    await page.screenshot({
+      path: `/tmp/video-shots/${test.info().project.name}-practice-loading.png`,
+    });
+    await page.clock.fastForward(15_500);
+    await expect(page.getByText("网络连接失败")).toBeVisible();
+    const loads = () =>
+      api.requests.list({ origin: "content", path: EXERCISES }).filter((r) => r.method === "GET")
+        .length;
+    const before = loads();
+    await page.getByTestId("load-error-retry").click();
+    await expect(page.getByText("网络连接失败")).toBeHidden();
+    await expect.poll(loads).toBeGreaterThan(before);
+    await page.clock.fastForward(15_500);
+    await expect(page.getByText("网络连接失败")).toBeVisible();
+  });
+});
