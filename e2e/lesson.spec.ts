@@ -164,12 +164,20 @@ test("the calendar: month, week row, today, swipes, bounds and empty days", asyn
   await page.getByTestId("calendar-today").click();
   await expect(month).toHaveText(label(now));
 
-  // A past day without lessons.
-  const empty = new Date(now.getFullYear(), now.getMonth(), now.getDate() === 2 ? 3 : 2);
-  const dayId = `day-${empty.getFullYear()}-${String(empty.getMonth() + 1).padStart(2, "0")}-02`;
-  if (empty.getDate() === 2 && empty < now) {
-    await page.getByTestId(dayId).click();
+  // A past day of this month without lessons.
+  const iso = (d: Date) =>
+    `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
+  const lessonDays = new Set(
+    api.state.dataOf(DEMO_CHILD_UID).lessons.map((l) => iso(new Date(l.startTime * 1000))),
+  );
+  const free = Array.from(
+    { length: now.getDate() - 1 },
+    (_, i) => new Date(now.getFullYear(), now.getMonth(), i + 1),
+  ).find((d) => !lessonDays.has(iso(d)));
+  if (free) {
+    await page.getByTestId(`day-${iso(free)}`).click();
     await expect(page.getByText("当日无课程，自由拼搭吧")).toBeVisible();
+    await page.getByTestId("calendar-today").click();
   }
 
   // Back to the lower bound: January 2025 cannot step back.

@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useRef } from "react";
 import { View } from "react-native";
-import type { FlashListRef } from "@shopify/flash-list";
-import { FlashList } from "@/components/list";
-
 import { ApiDataParade } from "@/components/debug";
+import { FlashList, type ListRef } from "@/components/list";
 import { QueryBoundary } from "@/components/status";
 import type { LessonLog } from "@/lib/api/records";
 import { scale } from "@/lib/design/scale";
@@ -23,7 +21,7 @@ const select = (lessons: LessonLog[]): Selected => {
 };
 
 function Timeline({ id, selected }: { id: string; selected: Selected }) {
-  const list = useRef<FlashListRef<LessonLog>>(null);
+  const list = useRef<ListRef<LessonLog>>(null);
   const scrolled = useRef(false);
   const target = useRef(selected.target);
   useEffect(() => {

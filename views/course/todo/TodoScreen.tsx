@@ -1,8 +1,8 @@
 import { useCallback } from "react";
 import { View } from "react-native";
-import { FlashList } from "@/components/list";
 
 import { ApiDataParade } from "@/components/debug";
+import { FlashList } from "@/components/list";
 import { QueryBoundary } from "@/components/status";
 import type { LessonLog } from "@/lib/api/records";
 import { scale } from "@/lib/design/scale";
