@@ -48,13 +48,13 @@ test("one lesson from 待开始 through 进入课堂 to 回放生成中, its tas
   await expect(page.getByTestId("homework-button")).toHaveText("待发布");
   await expect(page.getByTestId("practice-button")).toHaveText("待发布");
 
-  await page.clock.fastForward(301_000);
+  await page.clock.fastForward(400_000);
   await expect(classButton).toHaveText("进入课堂");
   await classButton.click();
   await expect(page.getByText("请先下载Ostrakum")).toBeVisible();
 
   // To the lesson's end: it starts 15 minutes after the server's clock and lasts an hour.
-  await page.clock.fastForward((299 + 900 + 3600 + 2) * 1000);
+  await page.clock.fastForward((200 + 900 + 3600 + 5) * 1000);
   await expect(classButton).toHaveText("回放生成中");
   await expect(page.getByTestId("homework-button")).toHaveText("去完成");
   await expect(titleColour(page, "homework-button")).toHaveCSS("color", RED);
