@@ -2,6 +2,7 @@ import { expect, type Page } from "@playwright/test";
 
 import { DEMO_CHILD_UID } from "../server/fixtures/users";
 import type { RunningServer } from "../server/server";
+import { installClocks } from "./support/clock";
 import { testWithOwnServer } from "./support/ownServer";
 import { startSignedIn } from "./support/signedIn";
 
@@ -140,7 +141,7 @@ test("the materials dialog lists the parts, tells the server and refreshes the l
 });
 
 test("with the clock moved a locked card opens its window and then ends", async ({ page, api }) => {
-  await page.clock.install();
+  const clocks = await installClocks(page, api.apiUrl, api.state.currentTime() * 1000);
   await startSignedIn(page, api, DEMO_CHILD_UID);
   await openClassPage(page);
   const lesson = api.state.dataOf(DEMO_CHILD_UID).lessons.find((l) => l.id === 3009)!;
@@ -149,10 +150,10 @@ test("with the clock moved a locked card opens its window and then ends", async 
   await expect(target).toHaveClass(/opacity-60/);
   await expect(target.getByTestId("lesson-times")).toBeVisible();
 
-  await page.clock.fastForward((lesson.startTime - 1200 - api.state.currentTime()) * 1000);
+  await clocks.set((lesson.startTime - 1200) * 1000);
   await expect(target.getByText("进入课堂")).toBeVisible();
   await expect(target).toContainText("进行中");
-  await page.clock.fastForward((lesson.endTime - lesson.startTime + 1200) * 1000 + 1000);
+  await clocks.set((lesson.endTime + 1) * 1000);
   await expect(target).toContainText("回放");
   await expect(target).toContainText("任务未完成");
 });

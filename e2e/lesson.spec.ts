@@ -2,6 +2,7 @@ import { expect, type Page } from "@playwright/test";
 
 import { DEMO_CHILD_UID } from "../server/fixtures/users";
 import type { RunningServer } from "../server/server";
+import { installClocks } from "./support/clock";
 import { testWithOwnServer } from "./support/ownServer";
 import { startSignedIn } from "./support/signedIn";
 
@@ -37,8 +38,8 @@ test("one lesson from 待开始 through 进入课堂 to 回放生成中, its tas
   page,
   api,
 }) => {
-  // Ten minutes earlier than the server, so the lesson starting in 15 minutes is not open yet.
-  await page.clock.install({ time: (api.state.ctx.now - 600) * 1000 });
+  // Both clocks ten minutes back, so the lesson starting 15 minutes after the demo clock is not open yet.
+  const clocks = await installClocks(page, api.apiUrl, (api.state.ctx.now - 600) * 1000);
   await startSignedIn(page, api, DEMO_CHILD_UID);
   await openLesson(page, 3007);
   await expect(page.getByTestId("lesson-title")).toHaveText("第7讲 飞翔的直升机");
@@ -48,13 +49,13 @@ test("one lesson from 待开始 through 进入课堂 to 回放生成中, its tas
   await expect(page.getByTestId("homework-button")).toHaveText("待发布");
   await expect(page.getByTestId("practice-button")).toHaveText("待发布");
 
-  await page.clock.fastForward(400_000);
+  await clocks.advance(400_000);
   await expect(classButton).toHaveText("进入课堂");
   await classButton.click();
   await expect(page.getByText("请先下载Ostrakum")).toBeVisible();
 
   // To the lesson's end: it starts 15 minutes after the server's clock and lasts an hour.
-  await page.clock.fastForward((200 + 900 + 3600 + 5) * 1000);
+  await clocks.advance((200 + 900 + 3600 + 5) * 1000);
   await expect(classButton).toHaveText("回放生成中");
   await expect(page.getByTestId("homework-button")).toHaveText("去完成");
   await expect(titleColour(page, "homework-button")).toHaveCSS("color", RED);
