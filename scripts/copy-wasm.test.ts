@@ -16,4 +16,3 @@ describe("the shipped WebAssembly", () => {
     expect(readFileSync(join(root, to)).equals(readFileSync(join(root, from)))).toBe(true);
   });
 });
-
