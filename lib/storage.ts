@@ -1,4 +1,10 @@
-import { createMMKV, type MMKV } from "react-native-mmkv";
+// The one module that opens device storage: everything else takes an instance from here.
+import { createMMKV, type Configuration, type MMKV } from "react-native-mmkv";
+
+export type { Configuration as StorageConfiguration, MMKV };
+
+/** Opens (or reopens) a storage instance. */
+export const openStorage = (configuration: Configuration): MMKV => createMMKV(configuration);
 
 import { parseJson } from "@/lib/json";
 

@@ -1,6 +1,4 @@
 import { QueryClient } from "@tanstack/react-query";
-import * as Application from "expo-application";
-import Constants from "expo-constants";
 
 import { requestSign } from "@/lib/api/sign";
 import { parseJson } from "@/lib/json";
@@ -11,6 +9,7 @@ import { ConfigStore$ } from "@/lib/stores/config";
 import { GlobalStore$ } from "@/lib/stores/global";
 import { resetUserStore, UserStore$ } from "@/lib/stores/user";
 import { Toast } from "@/lib/toast";
+import { deviceInfo } from "@/platform/device-info";
 
 export type GraphqlVariables = Record<string, unknown>;
 export type GraphqlHeaders = Record<string, string>;
@@ -119,7 +118,7 @@ export const queryClient = new QueryClient({
 
 // ------------------------------------------------------------------ client
 
-const APP_HEADER = `android/${Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? ""}`;
+const APP_HEADER = `android/${deviceInfo.appVersion}`;
 
 // Never logged: the one-time login code and any token; a phone number only masked.
 const SECRET_VARIABLES = new Set(["code", "token"]);

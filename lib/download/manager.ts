@@ -1,9 +1,7 @@
-import * as Application from "expo-application";
-import Constants from "expo-constants";
-
 import { AnalyticsModule } from "@/lib/analytics";
 import { CDN_URL } from "@/lib/config";
 import { UserStore$ } from "@/lib/stores";
+import { deviceInfo } from "@/platform/device-info";
 import { files, type Transfer } from "@/platform/files";
 import { networkState } from "@/platform/network";
 
@@ -83,7 +81,7 @@ export function measureSpeed(
 
 /** The Referer of every download: the content origin with the app version and the user code. */
 export function downloadReferer(): string {
-  const version = Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? "";
+  const version = deviceInfo.appVersion;
   const userCode = UserStore$.userInfo.userCode.peek() ?? "";
   // Each value is encoded on its own, so a "&" or "#" inside one cannot add or cut a field.
   return `${CDN_URL}?app_version=${encodeURIComponent(version)}&user_code=${encodeURIComponent(userCode)}`;

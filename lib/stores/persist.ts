@@ -1,9 +1,12 @@
 import { isPlainObject, setAtPath, type Change } from "@legendapp/state";
 import type { ObservablePersistPlugin, PersistMetadata } from "@legendapp/state/sync";
-import { createMMKV, type MMKV } from "react-native-mmkv";
-
 import { conformTo, readJson as parseStored } from "@/lib/json";
-import { STORE_PERSIST_INSTANCE, SYNCED_QUERY_INSTANCE } from "@/lib/storage";
+import {
+  openStorage,
+  STORE_PERSIST_INSTANCE,
+  SYNCED_QUERY_INSTANCE,
+  type MMKV,
+} from "@/lib/storage";
 import { secureStore } from "@/platform/secure-store";
 
 /**
@@ -12,13 +15,13 @@ import { secureStore } from "@/platform/secure-store";
  */
 export function openEncryptedMMKV(id: string): MMKV {
   const encryptionKey = secureStore.storageKey(id);
-  return createMMKV(encryptionKey ? { id, encryptionKey, encryptionType: "AES-256" } : { id });
+  return openStorage(encryptionKey ? { id, encryptionKey, encryptionType: "AES-256" } : { id });
 }
 
 /** Persisted stores ("ConfigStore", "UserStore"); they hold the session token. */
 export const storePersistStorage: MMKV = openEncryptedMMKV(STORE_PERSIST_INSTANCE);
 /** Persisted observable queries. */
-export const syncedQueryStorage: MMKV = createMMKV({ id: SYNCED_QUERY_INSTANCE });
+export const syncedQueryStorage: MMKV = openStorage({ id: SYNCED_QUERY_INSTANCE });
 
 const METADATA_SUFFIX = "__m";
 
