@@ -9,9 +9,11 @@ const env = {
 };
 const steps = [
   ["type check", "npx", ["tsc", "--noEmit", "-p", "."]],
+  ["format", "npx", ["prettier", "--check", "."]],
   ["lint", "npx", ["eslint", ".", "--max-warnings", "0"]],
   ["unit tests", "npx", ["jest", "--ci"]],
   ["server load and soak (70 s)", "npx", ["tsx", "server/scripts/soak.ts", "60"]],
+  ["device build configuration", "node", ["scripts/prebuild-check.mjs"]],
   // The budget holds for the build users get: no developer pages (their switch is off), and
   // source maps so the check can name modules. The transform cache does not know the switch:
   // each export clears it.
