@@ -22,3 +22,12 @@ jest.mock("react-native-nitro-modules", () => ({
 }));
 jest.mock("react-native-safe-area-context", () => require("./test/mocks/safe-area"));
 jest.mock("react-native-webview", () => require("./test/mocks/webview"));
+
+// The query cache tells its observers on a zero timeout. While a test runs in React's act
+// environment (outside `waitFor`), those notices are wrapped in act, as a user's event would be,
+// so a settled query never warns of an update outside act.
+const { notifyManager } = require("@tanstack/react-query");
+notifyManager.setNotifyFunction((notify) => {
+  if (globalThis.IS_REACT_ACT_ENVIRONMENT) require("react").act(notify);
+  else notify();
+});

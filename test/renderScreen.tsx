@@ -90,9 +90,14 @@ export function withLocalServer(): LocalServer {
     queryClient.clear();
     queryStorage.clearAll();
   });
-  afterEach(() => {
+  afterEach(async () => {
+    // Inside act: the cache's batched notices (sent on a zero timeout) and the cleared cache
+    // reach a screen or hook that is still mounted.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      queryClient.clear();
+    });
     jest.restoreAllMocks();
-    queryClient.clear();
   });
 
   return {

@@ -92,9 +92,12 @@ describe("ClaimDialog", () => {
 
   it("stays shut when the installed check fails outright", async () => {
     wechatStandIn.installedCheckFails = true;
+    const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
     renderClaim();
     await press("open");
     expect(screen.queryByTestId("claim-dialog")).toBeNull();
+    expect(log).toHaveBeenCalledWith("WeChat installed check failed:", expect.any(Error));
+    log.mockRestore();
   });
 
   it("keeps the state of each provider apart", async () => {

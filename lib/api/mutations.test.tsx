@@ -27,7 +27,9 @@ describe("useGraphMutation", () => {
       answer = result.current.mutateAsync({ nickname: "小明" });
     });
     await waitFor(() => expect(result.current.isPending).toBe(true));
-    await expect(answer).resolves.toEqual({ ok: true });
+    await act(async () => {
+      await expect(answer).resolves.toEqual({ ok: true });
+    });
     await waitFor(() => expect(result.current.data).toEqual({ ok: true }));
     expect(result.current.isPending).toBe(false);
 
@@ -40,7 +42,8 @@ describe("useGraphMutation", () => {
   it("sends the queryKey header a call site names instead of the descriptor's", async () => {
     await local.logIn();
     const { result } = renderHook(() => useGraphMutation(VIEW_COMPONENT, { queryKey: "tracking" }));
-    await act(() => result.current.mutateAsync({ logId: 1 }).catch(() => undefined));
+    act(() => result.current.mutate({ logId: 3001 }));
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(sent("tracking")[0].queryKey).toBe("tracking");
   });
 

@@ -94,6 +94,9 @@ const routes = {
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
 
 beforeEach(() => {
+  // The start-up tasks report themselves on the console.
+  jest.spyOn(console, "log").mockImplementation(() => undefined);
+  jest.spyOn(console, "error").mockImplementation(() => undefined);
   mockEvents.length = 0;
   storage.clearAll();
   jest.clearAllMocks();

@@ -7,13 +7,16 @@ import { GlobalStore$ } from "@/lib/stores/global";
 import { MMKVStorage, storage } from "@/lib/storage";
 
 import { RootLayout } from "./RootLayout";
+import { mainStackRows } from "./stackOptions";
 
 jest.mock("expo-splash-screen", () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve()),
   hideAsync: jest.fn(() => Promise.resolve()),
 }));
 
+// Every route the stack names, so the layout meets no missing or extra screen.
 const routes = {
+  ...Object.fromEntries(mainStackRows.map(([name]) => [name, () => null])),
   _layout: RootLayout,
   index: () => <Text testID="home-screen">home</Text>,
   "profile/agreement": () => null,
@@ -22,8 +25,13 @@ const routes = {
 beforeEach(() => {
   storage.clearAll();
   jest.useFakeTimers();
+  // The start-up tasks report themselves on the console.
+  jest.spyOn(console, "log").mockImplementation(() => undefined);
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe("RootLayout consent gate", () => {
   it("shows only the consent screens until consent is stored, then the main stack within a second", () => {
