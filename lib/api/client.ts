@@ -3,6 +3,7 @@ import { QueryClient } from "@tanstack/react-query";
 import { requestSign } from "@/lib/api/sign";
 import { parseJson } from "@/lib/json";
 import { isShowToastErrorMsg } from "@/lib/enums";
+import { isRecord } from "@/lib/guards";
 import { authorizationToLogin } from "@/lib/navigation";
 import { MMKVStorage } from "@/lib/storage";
 import { ConfigStore$ } from "@/lib/stores/config";
@@ -188,9 +189,7 @@ function parseBody(body: string): Record<string, unknown> {
   try {
     // Answers reach the stores: a `__proto__` member must not come along.
     const parsed: unknown = parseJson(body);
-    return typeof parsed === "object" && parsed !== null && !Array.isArray(parsed)
-      ? (parsed as Record<string, unknown>)
-      : {};
+    return isRecord(parsed) ? parsed : {};
   } catch {
     return {};
   }
@@ -200,9 +199,6 @@ type Answer = { status: number; body: string };
 
 const answerError = ({ status, body }: Answer) =>
   new GraphqlClientError({ ...parseBody(body), status });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 const hasErrors = (errors: unknown) =>
   Array.isArray(errors) ? errors.length > 0 : Boolean(errors);

@@ -7,8 +7,8 @@ import {
 
 import { AlbumPermissionError, type AlbumFacade, type AlbumPermission } from "./types";
 
-export { AlbumPermissionError } from "./types";
-export type { AlbumFacade, AlbumPermission } from "./types";
+// Its values (errors, constants) and its types, once.
+export * from "./types";
 
 // Write-only access to photos; limited access still lets the app add pictures.
 const WRITE_ONLY = true;

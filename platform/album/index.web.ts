@@ -2,8 +2,8 @@ import { files } from "@/platform/files";
 
 import { AlbumPermissionError, type AlbumFacade, type AlbumPermission } from "./types";
 
-export { AlbumPermissionError } from "./types";
-export type { AlbumFacade, AlbumPermission } from "./types";
+// Its values (errors, constants) and its types, once.
+export * from "./types";
 
 export type AlbumSave = { path: string; fileName: string; bytes: number };
 

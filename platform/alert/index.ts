@@ -2,7 +2,7 @@ import { Alert } from "react-native";
 
 import type { AlertFacade } from "./types";
 
-export type { AlertButton, AlertFacade } from "./types";
+export type * from "./types";
 
 export const alert = {
   show(title, message, buttons) {

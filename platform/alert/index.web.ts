@@ -1,6 +1,6 @@
 import type { AlertButton, AlertFacade } from "./types";
 
-export type { AlertButton, AlertFacade } from "./types";
+export type * from "./types";
 
 // The browser's own dialogs: with a cancel button and one other, "OK" takes the other.
 export const alert = {

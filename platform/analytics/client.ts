@@ -57,7 +57,7 @@ function randomId(): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
-function isRecord(value: unknown): value is AnalyticsRecord {
+function isAnalyticsRecord(value: unknown): value is AnalyticsRecord {
   return (
     typeof value === "object" &&
     value !== null &&
@@ -136,7 +136,7 @@ export function createAnalyticsClient(env: AnalyticsEnvironment): AnalyticsClien
     accountId = read(KEYS.accountId);
     try {
       const stored: unknown = JSON.parse(read(KEYS.queue) ?? "[]");
-      queue = Array.isArray(stored) ? stored.filter(isRecord).slice(-maxQueueSize) : [];
+      queue = Array.isArray(stored) ? stored.filter(isAnalyticsRecord).slice(-maxQueueSize) : [];
     } catch {
       queue = [];
     }

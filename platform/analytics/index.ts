@@ -2,14 +2,8 @@ import { createAnalyticsClient } from "./client";
 import { analyticsStorage, presetProperties, watchAppState } from "./environment";
 import type { AnalyticsClient } from "./types";
 
-export { AutoTrack } from "./types";
-export type {
-  AnalyticsBatch,
-  AnalyticsClient,
-  AnalyticsProperties,
-  AnalyticsRecord,
-  AnalyticsSetup,
-} from "./types";
+// Its values (errors, constants) and its types, once.
+export * from "./types";
 
 type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
 type ErrorUtilsLike = {

@@ -2,14 +2,8 @@ import { createAnalyticsClient, LIB_NAME } from "./client";
 import { analyticsStorage, presetProperties, watchAppState } from "./environment";
 import type { AnalyticsClient } from "./types";
 
-export { AutoTrack } from "./types";
-export type {
-  AnalyticsBatch,
-  AnalyticsClient,
-  AnalyticsProperties,
-  AnalyticsRecord,
-  AnalyticsSetup,
-} from "./types";
+// Its values (errors, constants) and its types, once.
+export * from "./types";
 
 // A page does not end on an uncaught error; the nearest thing to a crash is an error nobody caught.
 function watchCrashes(listener: (reason: string) => void): void {

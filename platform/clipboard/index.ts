@@ -2,7 +2,7 @@ import * as Clipboard from "expo-clipboard";
 
 import type { ClipboardFacade } from "./types";
 
-export type { ClipboardFacade } from "./types";
+export type * from "./types";
 
 export const clipboard = {
   async setString(text) {

@@ -1,6 +1,6 @@
 import type { ClipboardFacade } from "./types";
 
-export type { ClipboardFacade } from "./types";
+export type * from "./types";
 
 // The asynchronous clipboard needs a secure page; elsewhere a selected hidden field is copied.
 function copyBySelection(text: string): void {

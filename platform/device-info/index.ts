@@ -4,7 +4,7 @@ import * as Device from "expo-device";
 
 import type { DeviceInfoFacade } from "./types";
 
-export type { DeviceInfoFacade } from "./types";
+export type * from "./types";
 
 // Not every platform keeps these times; an unknown one reads as 0.
 async function timeOf(read: () => Promise<Date>): Promise<number> {

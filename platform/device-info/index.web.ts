@@ -2,7 +2,7 @@ import Constants from "expo-constants";
 
 import type { DeviceInfoFacade } from "./types";
 
-export type { DeviceInfoFacade } from "./types";
+export type * from "./types";
 
 // A page has no installed build: the version is the app's configuration, and a touch screen whose
 // shorter side reaches 600 px counts as a tablet (the size the large-screen layouts start at).

@@ -3,15 +3,7 @@ import { Directory, File, Paths } from "expo-file-system";
 import { parentOf, throttleProgress } from "./progress";
 import type { DirectoryEntry, FileInfo, FileSystemFacade, Transfer } from "./types";
 
-export type {
-  DirectoryEntry,
-  FileInfo,
-  FileSystemFacade,
-  PlayableSource,
-  Transfer,
-  TransferOptions,
-  TransferProgress,
-} from "./types";
+export type * from "./types";
 
 const trimSlash = (uri: string) => uri.replace(/\/+$/, "");
 

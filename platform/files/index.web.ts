@@ -1,15 +1,7 @@
 import type { FileSystemFacade } from "./types";
 import { createWebFileStore, type DownloadWorker, type HashWorker } from "./webStore";
 
-export type {
-  DirectoryEntry,
-  FileInfo,
-  FileSystemFacade,
-  PlayableSource,
-  Transfer,
-  TransferOptions,
-  TransferProgress,
-} from "./types";
+export type * from "./types";
 
 // Downloads run in workers: one writes through OPFS's synchronous handle while another hashes,
 // which keeps the page's thread free and the transfer near the speed of a plain fetch.

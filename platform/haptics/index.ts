@@ -2,7 +2,7 @@ import * as Haptics from "expo-haptics";
 
 import type { HapticsFacade, ImpactKind, NotificationKind } from "./types";
 
-export type { HapticsFacade, ImpactKind, NotificationKind } from "./types";
+export type * from "./types";
 
 // expo-haptics serves the browser too (vibration where the browser has it).
 const impactStyles: Record<ImpactKind, Haptics.ImpactFeedbackStyle> = {

@@ -1,6 +1,6 @@
 import type { CropperSettings, ImagePickerFacade } from "./types";
 
-export type { CroppedImage, CropperSettings, ImagePickerFacade, PickedImage } from "./types";
+export type * from "./types";
 
 const CANCELLED = "E_PICKER_CANCELLED";
 

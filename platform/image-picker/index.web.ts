@@ -5,7 +5,7 @@ import type { CropperSettings, ImagePickerFacade } from "./types";
 const engines = () => import("./webEngines");
 void engines().catch(() => undefined);
 
-export type { CroppedImage, CropperSettings, ImagePickerFacade, PickedImage } from "./types";
+export type * from "./types";
 
 /** The largest centred box of the output's shape inside the picture. */
 export function centredCrop(

@@ -1,6 +1,6 @@
 import type { IncomingLinkFacade, OpenedLink } from "./types";
 
-export type { IncomingLinkFacade, OpenedLink } from "./types";
+export type * from "./types";
 
 /**
  * A page is opened at an address of the app, never at another app's link: a link is handed over

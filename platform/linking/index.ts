@@ -2,7 +2,7 @@ import { Linking } from "react-native";
 
 import type { LinkingFacade } from "./types";
 
-export type { LinkingFacade } from "./types";
+export type * from "./types";
 
 export const linking = {
   async openURL(url) {

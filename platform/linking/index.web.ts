@@ -2,7 +2,7 @@ import { Linking } from "react-native";
 
 import type { LinkingFacade } from "./types";
 
-export type { LinkingFacade } from "./types";
+export type * from "./types";
 
 // A page cannot learn whether an app takes another scheme, and the browser gives no failure for
 // one nobody takes: only web addresses count as openable.

@@ -3,7 +3,7 @@ import { addNetworkStateListener, getNetworkStateAsync, type NetworkState } from
 import { createNetworkState } from "./listeners";
 import type { NetworkStateFacade } from "./types";
 
-export type { NetworkChange, NetworkStateFacade } from "./types";
+export type * from "./types";
 
 // The native module answers asynchronously; until its first answer the device counts as connected,
 // so a request made that early fails on its own rather than being refused.

@@ -1,7 +1,7 @@
 import { createNetworkState } from "./listeners";
 import type { NetworkStateFacade } from "./types";
 
-export type { NetworkChange, NetworkStateFacade } from "./types";
+export type * from "./types";
 
 const hasWindow = typeof window !== "undefined" && typeof window.addEventListener === "function";
 

@@ -3,7 +3,7 @@ import * as SecureStore from "expo-secure-store";
 
 import type { SecureStoreFacade } from "./types";
 
-export type { SecureStoreFacade } from "./types";
+export type * from "./types";
 
 const KEY_PATTERN = /^[0-9a-f]{32}$/;
 // Readable after the first unlock (background starts), never carried into a backup.

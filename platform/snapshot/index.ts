@@ -2,7 +2,7 @@ import { captureRef } from "react-native-view-shot";
 
 import type { SnapshotFacade } from "./types";
 
-export type { SnapshotFacade } from "./types";
+export type * from "./types";
 
 export const snapshot = {
   async captureToTemporaryPng(view) {

@@ -2,7 +2,7 @@ import { files } from "@/platform/files";
 
 import type { SnapshotFacade } from "./types";
 
-export type { SnapshotFacade } from "./types";
+export type * from "./types";
 
 const PNG_DATA = /^data:image\/png;base64,/;
 // A poster drawn at one CSS pixel a point would look soft on a phone's screen.

@@ -1,6 +1,6 @@
 import type { SystemSettingsFacade } from "./types";
 
-export type { SystemSettingsFacade } from "./types";
+export type * from "./types";
 
 /**
  * A browser has no settings page of the app's own; the stand-in counts the openings. Tests reach

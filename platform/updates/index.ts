@@ -2,7 +2,7 @@ import * as Updates from "expo-updates";
 
 import type { FetchedManifest, UpdatesFacade } from "./types";
 
-export type { FetchedManifest, UpdateAvailability, UpdatesFacade } from "./types";
+export type * from "./types";
 
 function manifestOf(value: unknown): FetchedManifest | null {
   if (typeof value !== "object" || value === null) return null;

@@ -1,6 +1,6 @@
 import type { FetchedManifest, UpdateAvailability, UpdatesFacade } from "./types";
 
-export type { FetchedManifest, UpdateAvailability, UpdatesFacade } from "./types";
+export type * from "./types";
 
 /**
  * A browser has no over-the-air client. This form answers as the test set it before the app

@@ -2,7 +2,7 @@ import { File, UploadType } from "expo-file-system";
 
 import type { UploadFacade } from "./types";
 
-export type { MultipartUpload, UploadAnswer, UploadFacade } from "./types";
+export type * from "./types";
 
 export const upload = {
   async postMultipart(url, path, { fields, fileField }) {

@@ -2,7 +2,7 @@ import { files } from "@/platform/files";
 
 import type { UploadFacade } from "./types";
 
-export type { MultipartUpload, UploadAnswer, UploadFacade } from "./types";
+export type * from "./types";
 
 // The page's files live in its own store; their bytes are read out as a blob for the form.
 async function readBlob(path: string): Promise<Blob> {

@@ -10,19 +10,8 @@ import type {
   WeChatWebpageShare,
 } from "./types";
 
-export { WeChatScene, WeChatShareError } from "./types";
-export type {
-  WeChatEvents,
-  WeChatFacade,
-  WeChatImageShare,
-  WeChatNotification,
-  WeChatRegistration,
-  WeChatResponse,
-  WeChatSceneValue,
-  WeChatShareFailure,
-  WeChatSubscription,
-  WeChatWebpageShare,
-} from "./types";
+// Its values (errors, constants) and its types, once.
+export * from "./types";
 
 export type WeChatShareOutcome = "success" | "failed" | "cancelled";
 

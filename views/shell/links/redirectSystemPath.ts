@@ -4,6 +4,7 @@ import {
   SHORT_LINK_ORIGIN,
   UNIVERSAL_LINK_HOST,
 } from "@/lib/config";
+import { isRecord } from "@/lib/guards";
 
 import { decodeBase64Text } from "./base64";
 
@@ -12,9 +13,6 @@ const SCHEME = "brivolta://";
 export const SHORT_LINK_TIMEOUT_MS = 10_000;
 
 export type SystemPath = { path: string; initial: boolean };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /**
  * A route path of the app for a value taken from a link. Paths stay as they are; an address of
