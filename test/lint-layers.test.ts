@@ -23,7 +23,7 @@ async function restrictedImports(filePath: string, code: string): Promise<string
 describe("the layer rule", () => {
   it.each([
     ["lib/api/x.ts", 'import { A } from "@/views/profile/A";', /lib\/ sits below/],
-    ["lib/api/x.ts", 'import { B } from "@/components/ui";', /lib\/ sits below/],
+    ["lib/api/x.ts", 'import { B } from "@/components/ui/Button";', /lib\/ sits below/],
     ["components/ui/x.tsx", 'import { A } from "@/views/shell/A";', /components\/ sits below/],
     ["views/feed/x.tsx", 'import Route from "@/app/index";', /views\/ sits below/],
     ["platform/files/x.ts", 'import { Toast } from "@/lib/toast";', /platform\/ sits below/],
