@@ -1,12 +1,12 @@
 // The one module that opens device storage: everything else takes an instance from here.
 import { createMMKV, type Configuration, type MMKV } from "react-native-mmkv";
 
+import { parseJson } from "@/lib/json";
+
 export type { Configuration as StorageConfiguration, MMKV };
 
 /** Opens (or reopens) a storage instance. */
 export const openStorage = (configuration: Configuration): MMKV => createMMKV(configuration);
-
-import { parseJson } from "@/lib/json";
 
 /** Device flags (MMKVStorage). */
 export const storage: MMKV = createMMKV({ id: "Default" });

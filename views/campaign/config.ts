@@ -1,4 +1,5 @@
 import { CDN_URL } from "@/lib/config";
+import { isRecord } from "@/lib/guards";
 import { MMKVStorage } from "@/lib/storage";
 
 export type CampaignWork = {
@@ -23,9 +24,6 @@ export const CAMPAIGN_CONFIG_URL = `${CDN_URL}/brivolta/campaign/master_show/con
 const MAX_WORKS = 200;
 const MAX_IMAGES = 20;
 const MAX_TEXT = 4000;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 const isText = (value: unknown): value is string =>
   typeof value === "string" && value.length <= MAX_TEXT;
