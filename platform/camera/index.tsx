@@ -2,7 +2,7 @@ import { Camera, CameraView, scanFromURLAsync, type PermissionResponse } from "e
 
 import type { CameraFacade, CameraPermission, QRCameraProps } from "./types";
 
-export type { CameraFacade, CameraPermission, QRCameraProps, TorchState } from "./types";
+export type * from "./types";
 
 const stateOf = (response: PermissionResponse): CameraPermission =>
   response.granted ? "granted" : response.status === "denied" ? "denied" : "undetermined";

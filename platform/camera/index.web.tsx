@@ -4,7 +4,7 @@ import { View } from "react-native";
 import { decodePicture, decodePixels } from "./decode.web";
 import type { CameraFacade, CameraPermission, QRCameraProps } from "./types";
 
-export type { CameraFacade, CameraPermission, QRCameraProps, TorchState } from "./types";
+export type * from "./types";
 
 /**
  * A camera that tests drive: set `window.__BRIVOLTA_STAND_IN_CAMERA__` before the app starts and

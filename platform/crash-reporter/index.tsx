@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 
 import type { CrashReporterFacade, CrashReporterSetup } from "./types";
 
-export type { CrashReportRecord, CrashReporterFacade, CrashReporterSetup } from "./types";
+export type * from "./types";
 
 function init(setup: CrashReporterSetup): void {
   Sentry.init({

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { describeError, parseDsn, type ParsedDsn } from "./report";
 import type { CrashReporterFacade, CrashReporterSetup, CrashReportRecord } from "./types";
 
-export type { CrashReportRecord, CrashReporterFacade, CrashReporterSetup } from "./types";
+export type * from "./types";
 
 // Without a DSN the page keeps what would have been sent, where browser tests read it.
 declare global {

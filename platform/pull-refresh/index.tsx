@@ -1,6 +1,6 @@
 import type { PullRefreshFacade, PullRefreshFrameProps } from "./types";
 
-export type { PullRefreshFacade, PullRefreshFrameProps, RefreshState } from "./types";
+export type * from "./types";
 
 // The list's own refresh control does the work on devices.
 function PullRefreshFrame({ children }: PullRefreshFrameProps) {

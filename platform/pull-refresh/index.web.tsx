@@ -3,7 +3,7 @@ import { ActivityIndicator, View } from "react-native";
 
 import type { PullRefreshFacade, PullRefreshFrameProps } from "./types";
 
-export type { PullRefreshFacade, PullRefreshFrameProps, RefreshState } from "./types";
+export type * from "./types";
 
 /** Pixels of pull that start a refresh on release. */
 export const PULL_THRESHOLD = 60;

@@ -4,7 +4,7 @@ import { View } from "react-native";
 import { loadVideoEngine } from "./loadEngine";
 import type { VideoPlayerHandle, VideoPlayerProps } from "./types";
 
-export type { VideoPlayerHandle, VideoPlayerProps, VideoProgress } from "./types";
+export type * from "./types";
 
 const Engine = lazy(loadVideoEngine);
 

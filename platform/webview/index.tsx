@@ -4,7 +4,7 @@ import { WebView, type WebViewMessageEvent } from "react-native-webview";
 import { originOf } from "./origin";
 import type { WebPageProps } from "./types";
 
-export type { WebPageHandle, WebPageProps } from "./types";
+export type * from "./types";
 
 /** A page shown in the system web view. */
 export function WebPage({

@@ -4,7 +4,7 @@ import { View } from "react-native";
 import { messageText, originOf } from "./origin";
 import type { WebPageProps } from "./types";
 
-export type { WebPageHandle, WebPageProps } from "./types";
+export type * from "./types";
 
 /**
  * A page shown in a frame; without scripts it is fully sandboxed. A frame reports no failed load,

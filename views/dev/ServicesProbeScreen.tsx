@@ -1,6 +1,6 @@
 import { use$ } from "@legendapp/state/react";
 import { useEvent } from "expo";
-// eslint-disable-next-line no-restricted-imports -- the probe drives the player SDK itself, until a video facade exists
+// eslint-disable-next-line no-restricted-imports -- the probe drives the player SDK itself, not the app's video facade
 import { useVideoPlayer, VideoView } from "expo-video";
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { ScrollView, View } from "react-native";
