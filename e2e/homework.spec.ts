@@ -1,7 +1,53 @@
 import { expect, test } from "@playwright/test";
 
-import { startPastConsent } from "./support/ownServer";
+import type { RunningServer } from "../server/server";
+import { startPastConsent, testWithOwnServer } from "./support/ownServer";
+import { signedInAs } from "./support/session";
 import { E2E_CDN_URL } from "./support/settings";
+
+const own = testWithOwnServer("9753");
+// A 2 x 2 PNG, red.
+const PHOTO = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==",
+  "base64",
+);
+const sent = (api: RunningServer, operation: string) =>
+  api.requests
+    .list({ path: "/brivolta", operation })
+    .map((request) => (request.body as { variables: Record<string, unknown> }).variables);
+
+own.describe("homework", () => {
+  own(
+    "hands in a photo: token, form, keys, the report and the success dialog; then redo",
+    async ({ page, api }) => {
+      await startPastConsent(page, api.graphqlUrl);
+      await signedInAs(page, api, 10001);
+      await page.goto("/course/homework/3004?classId=501");
+      await expect(page.getByText("搭一个会转的风车")).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByText("上传一张作品照片")).toBeVisible();
+      const chooser = page.waitForEvent("filechooser");
+      await page.getByTestId("homework-add").click();
+      await (await chooser).setFiles({ name: "work.png", mimeType: "image/png", buffer: PHOTO });
+      await expect(page.getByTestId("homework-photo")).toHaveCount(1);
+      await page.screenshot({ path: `/tmp/video-shots/${own.info().project.name}-homework.png` });
+      await page.getByTestId("homework-submit").click();
+      await expect(page.getByText("已上传至作品圈")).toBeVisible({ timeout: 10_000 });
+
+      expect(sent(api, "uploadToken")).toEqual([{ args: 3004, type: 2 }]);
+      const [form] = api.requests.list({ path: "/oss" });
+      expect(form.status).toBe(200);
+      const key = (form.body as { fields: Record<string, string> }).fields.key;
+      expect(key).toMatch(/\/[0-9a-f]{32}\.jpg$/);
+      expect(sent(api, "addLessonLog")).toEqual([{ logId: 3004, homeworkImages: [key] }]);
+      await expect(page.getByTestId("homework-share")).toBeVisible();
+
+      await page.getByTestId("homework-redo-open").click();
+      await page.getByTestId("homework-redo-confirm").click();
+      await expect(page.getByTestId("homework-submit")).toBeVisible();
+      await expect(page.getByTestId("homework-photo")).toHaveCount(1);
+    },
+  );
+});
 
 test.describe("model preview", () => {
   test.beforeEach(({ page }) => startPastConsent(page));

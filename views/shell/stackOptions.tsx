@@ -37,6 +37,7 @@ export const mainStackRows: readonly (readonly [name: string, options: Options])
   ["course/video", hidden],
   ["course/[id]", hidden],
   ["course/lesson/[id]", hidden],
+  ["course/homework/[lessonId]", { title: "趣味拼搭" }],
   ["course/calendar", { title: "课程日历" }],
   ["course/todo", { title: "待办任务" }],
   ["course/teacher", { ...hidden, presentation: "transparentModal", animation: "fade" }],
