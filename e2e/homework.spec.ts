@@ -79,4 +79,31 @@ test.describe("model preview", () => {
     await expect(page.getByText("网络请求失败")).toBeVisible();
     await expect(page.locator("iframe")).toHaveCount(0);
   });
+
+  own(
+    "shows the failures: a photo the store refuses, a report the server answers with an error",
+    async ({ page, api }) => {
+      await startPastConsent(page, api.graphqlUrl);
+      await signedInAs(page, api, 10001);
+      await page.goto("/course/homework/3004?classId=501");
+      const chooser = page.waitForEvent("filechooser");
+      await page.getByTestId("homework-add").click();
+      await (await chooser).setFiles({ name: "work.png", mimeType: "image/png", buffer: PHOTO });
+
+      api.faults.add({ path: "/oss", httpStatus: 500, code: 500, msg: "store down", times: 1 });
+      await page.getByTestId("homework-submit").click();
+      await expect(page.getByText("部分文件提交失败")).toBeVisible({ timeout: 10_000 });
+      expect(sent(api, "addLessonLog")).toEqual([]);
+      await expect(page.getByTestId("homework-submit")).toBeVisible();
+
+      api.faults.add({ operation: "addLessonLog", code: 1400, msg: "作业已截止", times: 1 });
+      await page.waitForTimeout(1100);
+      await page.getByTestId("homework-submit").click();
+      await expect(page.getByText("上传失败")).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByTestId("load-error-dialog").getByText("作业已截止")).toBeVisible();
+      await page.getByText("知道了").click();
+      await expect(page.getByTestId("load-error-dialog")).toBeHidden();
+      await expect(page.getByTestId("homework-submit")).toBeVisible();
+    },
+  );
 });
