@@ -4,7 +4,7 @@ import type { SoundFacade } from "./types";
 
 export type * from "./types";
 
-// expo-audio has both a device and a browser form, so one module serves both.
+// On a device expo-audio is in the app's one bundle; the browser form (index.web.ts) loads it lazily.
 let player: AudioPlayer | undefined;
 let playing: string | undefined;
 
