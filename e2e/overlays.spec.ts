@@ -219,7 +219,8 @@ test.describe("drawings and animations", () => {
     const course = page.getByTestId("gallery-skeleton-course");
     await course.scrollIntoViewIfNeeded();
     const band = course.getByTestId("skeleton-band").first();
-    await expect(band.locator("canvas")).toBeAttached({ timeout: 15_000 });
+    // The shimmer is the platform's gradient view, drawn without the canvas engine.
+    await expect(band.getByTestId("skeleton-gradient")).toBeAttached({ timeout: 15_000 });
     const transform = () => band.evaluate((element) => getComputedStyle(element).transform);
     const first = await transform();
     await page.waitForTimeout(250);
