@@ -50,7 +50,7 @@ function declaredVariables(
  * How far `Ts` may be from the server's clock. Devices keep their own clocks, so the window is
  * generous; a `Ts` near the demo clock (moved by tests) counts as well.
  */
-export const TS_WINDOW_MS = 10 * 60 * 1000;
+export const TS_WINDOW_MS = 30 * 60 * 1000;
 
 /** Why the request's `Ts` and `Sign` are refused, or null when they hold. Reads no document. */
 export function signatureProblem(
