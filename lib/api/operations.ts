@@ -44,6 +44,13 @@ import type {
   VBrivCourseUpdateVariables,
   VBrivLesson,
   VideoCourse,
+  UgcFeedPage,
+  CursorVariables,
+  UgcPublishAnswer,
+  UgcPublishVariables,
+  FollowVariables,
+  ReportVariables,
+  CommentVariables,
 } from "@/lib/api/records";
 
 // Selections shared by several documents.
@@ -972,6 +979,8 @@ export const SET_FAVORITE_CARD: GraphOperation<MutationOk, SetFavoriteVariables>
 };
 
 // ---------------------------------------------------------------- community feeds and mutations
+// The toggles and follows answer under their own root field (`like`, `relation.follow`, ...), not at
+// the cache place, hence no result type: read their `ok` from the full answer.
 
 const FEED_ITEM_FIELDS = /* GraphQL */ `
             id
@@ -982,7 +991,7 @@ const FEED_ITEM_FIELDS = /* GraphQL */ `
             type${AUTHOR_FIELDS}`;
 
 /** The public feed, 16 posts a page; the one variable is `cursor`. */
-export const UGC_PUBLIC_LIST: GraphOperation = {
+export const UGC_PUBLIC_LIST: GraphOperation<UgcFeedPage, CursorVariables> = {
   schema: "ugc",
   queryKey: "public-list",
   shadowKey: "list",
@@ -1000,7 +1009,7 @@ export const UGC_PUBLIC_LIST: GraphOperation = {
 };
 
 /** The feed of followed authors, paged like the public one. */
-export const UGC_FOLLOW_LIST: GraphOperation = {
+export const UGC_FOLLOW_LIST: GraphOperation<UgcFeedPage, CursorVariables> = {
   schema: "ugc",
   queryKey: "follow-list",
   shadowKey: "list",
@@ -1017,7 +1026,7 @@ export const UGC_FOLLOW_LIST: GraphOperation = {
   `,
 };
 
-export const UGC_PUBLISH: GraphOperation = {
+export const UGC_PUBLISH: GraphOperation<UgcPublishAnswer, UgcPublishVariables> = {
   schema: "ugc",
   queryKey: "publish",
   document: /* GraphQL */ `
@@ -1034,7 +1043,7 @@ export const UGC_PUBLISH: GraphOperation = {
   `,
 };
 
-export const UGC_LIKE: GraphOperation = {
+export const UGC_LIKE: GraphOperation<unknown, IdVariables> = {
   schema: "ugc",
   queryKey: "toggle-like",
   document: /* GraphQL */ `
@@ -1048,7 +1057,7 @@ export const UGC_LIKE: GraphOperation = {
   `,
 };
 
-export const UGC_UNLIKE: GraphOperation = {
+export const UGC_UNLIKE: GraphOperation<unknown, IdVariables> = {
   schema: "ugc",
   queryKey: "toggle-like",
   document: /* GraphQL */ `
@@ -1062,7 +1071,7 @@ export const UGC_UNLIKE: GraphOperation = {
   `,
 };
 
-export const UGC_FAVORITE: GraphOperation = {
+export const UGC_FAVORITE: GraphOperation<unknown, IdVariables> = {
   schema: "ugc",
   queryKey: "toggle-favorite",
   document: /* GraphQL */ `
@@ -1076,7 +1085,7 @@ export const UGC_FAVORITE: GraphOperation = {
   `,
 };
 
-export const UGC_UNFAVORITE: GraphOperation = {
+export const UGC_UNFAVORITE: GraphOperation<unknown, IdVariables> = {
   schema: "ugc",
   queryKey: "toggle-favorite",
   document: /* GraphQL */ `
@@ -1090,7 +1099,7 @@ export const UGC_UNFAVORITE: GraphOperation = {
   `,
 };
 
-export const UGC_FOLLOW: GraphOperation = {
+export const UGC_FOLLOW: GraphOperation<unknown, FollowVariables> = {
   schema: "ugc",
   queryKey: "follow",
   document: /* GraphQL */ `
@@ -1104,7 +1113,7 @@ export const UGC_FOLLOW: GraphOperation = {
   `,
 };
 
-export const UGC_UNFOLLOW: GraphOperation = {
+export const UGC_UNFOLLOW: GraphOperation<unknown, FollowVariables> = {
   schema: "ugc",
   queryKey: "follow",
   document: /* GraphQL */ `
@@ -1118,7 +1127,7 @@ export const UGC_UNFOLLOW: GraphOperation = {
   `,
 };
 
-export const UGC_DELETE: GraphOperation = {
+export const UGC_DELETE: GraphOperation<MutationOk, IdVariables> = {
   schema: "ugc",
   queryKey: "delete",
   document: /* GraphQL */ `
@@ -1132,7 +1141,7 @@ export const UGC_DELETE: GraphOperation = {
   `,
 };
 
-export const UTIL_REPORT: GraphOperation = {
+export const UTIL_REPORT: GraphOperation<MutationOk, ReportVariables> = {
   schema: "util",
   queryKey: "report",
   document: /* GraphQL */ `
@@ -1147,7 +1156,7 @@ export const UTIL_REPORT: GraphOperation = {
 };
 
 /** Sent without the `schema` and `queryKey` headers. */
-export const UGC_COMMENT: GraphOperation = {
+export const UGC_COMMENT: GraphOperation<MutationOk, CommentVariables> = {
   schema: "ugc",
   queryKey: "comment",
   document: /* GraphQL */ `

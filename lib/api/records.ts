@@ -549,3 +549,16 @@ export interface LessonTrackingAnswer {
 export interface AddLessonLogAnswer {
   addLessonLog: MutationOk;
 }
+
+// Community feeds and writes.
+export type CursorVariables = { cursor?: GenericScalar };
+export type UgcPublishVariables = { images: string[]; title?: string };
+export type FollowVariables = { uid: number };
+export type ReportVariables = { type: number; ugcId?: number; message?: string };
+export type CommentVariables = { ugcId: number; text: string };
+
+/** The answer at `ugc.publish`. */
+export interface UgcPublishAnswer {
+  ok: boolean | null;
+  ugc: { id: number } | null;
+}
