@@ -29,6 +29,11 @@ own.describe("homework", () => {
       await page.getByTestId("homework-add").click();
       await (await chooser).setFiles({ name: "work.png", mimeType: "image/png", buffer: PHOTO });
       await expect(page.getByTestId("homework-photo")).toHaveCount(1);
+      // The photo opens alone in the dark full-screen viewer.
+      await page.getByTestId("homework-photo").click();
+      await expect(page.getByTestId("zoom-viewer-picture")).toBeVisible();
+      await page.getByTestId("zoom-viewer-close").click();
+      await expect(page.getByTestId("zoom-viewer")).toHaveCount(0);
       await page.screenshot({ path: `/tmp/video-shots/${own.info().project.name}-homework.png` });
       await page.getByTestId("homework-submit").click();
       await expect(page.getByText("已上传至作品圈")).toBeVisible({ timeout: 10_000 });

@@ -8,6 +8,7 @@ import { Dialog } from "@/components/dialog";
 import { Speech, X } from "@/components/icons";
 import { pickAndCropImage } from "@/components/image-picker";
 import { Col, Row } from "@/components/layout";
+import { ZoomViewer } from "@/components/zoom/ZoomViewer";
 import { PosterSharing } from "@/components/poster";
 import { Text } from "@/components/text";
 import { $Input } from "@/components/ui/Input";
@@ -22,6 +23,7 @@ import { VBrivCourseMap$ } from "@/lib/vbriv";
 import { sound } from "@/platform/audio";
 
 import { MixinDialog, type HomeworkDialogs } from "./MixinDialog";
+import { PinchZoom } from "./PinchZoom";
 import type { HomeworkForm } from "./uploadHomework";
 
 const cameraPicture = require("@/src/resource/images/course/icon_camera.png");
@@ -160,6 +162,8 @@ function HomeworkBody({
   });
   const [poster, setPoster] = useState<string | undefined>();
   const [enlarged, setEnlarged] = useState<string | undefined>();
+  // A photo of the work opens alone in the full-screen viewer.
+  const [viewing, setViewing] = useState<string | undefined>();
   const enlarged$ = useObservable(false);
   const post = brief?.ugc ?? undefined;
   const ttsUrl = brief?.ttsUrl ?? "";
@@ -223,11 +227,13 @@ function HomeworkBody({
           className="h-160 w-270 items-center justify-center rounded-2xl bg-[#E3F4FF]"
           testID="homework-case"
         >
-          <Image
-            source={brief?.caseImg ? { uri: brief.caseImg } : placeholderModel}
-            style={{ width: scale(117), height: scale(117) }}
-            resizeMode="contain"
-          />
+          <PinchZoom>
+            <Image
+              source={brief?.caseImg ? { uri: brief.caseImg } : placeholderModel}
+              style={{ width: scale(117), height: scale(117) }}
+              resizeMode="contain"
+            />
+          </PinchZoom>
           <View className="absolute bottom-8 right-8 rounded-full bg-black/30 px-8 py-2">
             <Text size={12} className="text-white">
               点击放大
@@ -253,7 +259,7 @@ function HomeworkBody({
               {photos.map((photo, index) => (
                 <Pressable
                   key={`${index}-${photo}`}
-                  onPress={() => showPicture(photo)}
+                  onPress={() => setViewing(photo)}
                   testID="homework-photo"
                 >
                   <Image
@@ -348,6 +354,11 @@ function HomeworkBody({
         type={form}
         setIsSubmit={setSubmitted}
         analytics={analytics}
+      />
+      <ZoomViewer
+        uri={viewing}
+        visible={viewing !== undefined}
+        onClose={() => setViewing(undefined)}
       />
       <Dialog isOpen$={enlarged$} portalName="Dialog">
         <View
