@@ -2,6 +2,7 @@ import { notFound, userInput } from "../errors";
 import { COURSE_TITLES, courseCover } from "../fixtures/catalog";
 import { buildFreshCourse, VBRIV_COURSE_IDS } from "../fixtures/vbriv-courses";
 import { VIDEO_COURSE_ID } from "../fixtures/video-course";
+import { handInHomework } from "./homework";
 import {
   ActionFlag,
   LessonState,
@@ -210,6 +211,12 @@ const lessonMutation = {
       if (!images.length) throw userInput("请上传作业图片");
       lesson.homework.images = images.map((k) => keyToAddress(ctx, k));
       lesson.flag |= ActionFlag.SUBMIT_HOMEWORK;
+      // The hand-in shows among the child's course works, waiting for review.
+      handInHomework(ctx, {
+        lessonId: lesson.id,
+        images: lesson.homework.images,
+        title: lesson.homework.title,
+      });
     }
     if (args.practiceResult != null) {
       lesson.practice.result = practiceResultOf(args.practiceResult);

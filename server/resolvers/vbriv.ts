@@ -1,12 +1,11 @@
 import { forbidden, notFound, userInput } from "../errors";
 import {
   ProgressState as P,
-  UgcState,
-  UgcType,
   type ArtStage,
   type VBrivLesson,
   type VBrivStage,
 } from "../types";
+import { handInHomework } from "./homework";
 import {
   keyToAddress,
   practiceResultOf,
@@ -60,34 +59,16 @@ function submitArtwork(
   keys: (string | null)[],
   title: string | null | undefined,
 ) {
-  const user = requireUser(ctx);
   const images = keys.filter((k): k is string => Boolean(k)).map((k) => keyToAddress(ctx, k));
   if (!images.length) throw userInput("请上传作品图片");
   const art: ArtStage = lesson.stages[3];
   art.images = images;
   const workTitle = title ?? art.ugc?.title ?? "";
-  const existing = art.ugc ? ctx.state.posts.find((p) => p.id === art.ugc?.id) : undefined;
-  const post =
-    existing ??
-    ctx.state.addPost({
-      authorUid: user.uid,
-      state: UgcState.PENDING,
-      type: UgcType.HOMEWORK,
-      images,
-      title: workTitle,
-      publishTime: ctx.state.currentTime(),
-      likeCount: 0,
-      favCount: 0,
-      auditReason: 0,
-      lessonId: lesson.lessonId,
-    });
-  // A new hand-in goes back to review.
-  Object.assign(post, {
+  const post = handInHomework(ctx, {
+    lessonId: lesson.lessonId,
     images,
     title: workTitle,
-    state: UgcState.PENDING,
-    auditReason: 0,
-    publishTime: ctx.state.currentTime(),
+    existingId: art.ugc?.id,
   });
   art.ugc = { id: post.id, title: workTitle, state: post.state, auditReason: 0 };
   if (art.state !== P.COMPLETED) completeStage(lesson, 3);
