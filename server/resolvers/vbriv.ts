@@ -1,10 +1,5 @@
 import { forbidden, notFound, userInput } from "../errors";
-import {
-  ProgressState as P,
-  type ArtStage,
-  type VBrivLesson,
-  type VBrivStage,
-} from "../types";
+import { ProgressState as P, type ArtStage, type VBrivLesson, type VBrivStage } from "../types";
 import { handInHomework } from "./homework";
 import {
   keyToAddress,
