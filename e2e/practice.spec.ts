@@ -103,4 +103,37 @@ test.describe("practice", () => {
     await page.clock.fastForward(15_500);
     await expect(page.getByText("网络连接失败")).toBeVisible();
   });
+
+  test("the guided form plays its intro with its pictures, then sends the result for the lesson", async ({
+    page,
+    api,
+  }) => {
+    const pictures: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes("/lottie/vbriv_course/vbriv_course_hdlx_img_")) {
+        pictures.push(request.url());
+      }
+    });
+    await start(page, api);
+    await page.goto("/practice?id=102&courseId=100&levelId=stall&type=vbriv");
+    const loading = page.getByTestId("practice-loading");
+    await expect(loading.getByText("互动练习")).toBeVisible();
+    await expect(loading.getByTestId("practice-intro")).toBeVisible();
+    await expect.poll(() => new Set(pictures).size, { timeout: 10_000 }).toBe(15);
+    await page.screenshot({
+      path: `screenshots/${test.info().project.name}-practice-guided-loading.png`,
+    });
+
+    await page.goto("/practice?id=102&courseId=100&levelId=1021&type=vbriv");
+    await expect(loading).toBeHidden({ timeout: 10_000 });
+    await exercise(page).getByText("完成练习").click();
+    await expect
+      .poll(() =>
+        api.requests
+          .list({ path: "/brivolta", operation: "update" })
+          .map((request) => (request.body as { variables: { lessonId?: number } }).variables)
+          .filter((variables) => variables.lessonId === 102),
+      )
+      .toHaveLength(1);
+  });
 });

@@ -2,10 +2,12 @@
 // intros, the tap guide and the celebration. Usage: node scripts/lottie/build-vbriv-animations.mjs
 import {
   document,
+  nullLayer,
   ellipse,
   fill,
   group,
   imageLayer,
+  layerBase,
   moving,
   picture,
   rect,
@@ -338,8 +340,168 @@ function celebration() {
   return document({ name: "CelebrationAnimation", w: 2436, h: 1125, op, layers });
 }
 
+// The guided practice's intro, 300 square at 30 fps, out point 159: a closed badge row opens
+// (precomposition "icon_HDLX_1", frames 0 to 30) into the open state that loops from frame 31
+// ("icon_HDLX_2"); pictures hang on controller nulls above the round "iconBg".
+function practiceIntro() {
+  const op = 159;
+  const assets = [
+    picture("hdlx_0", "vbriv_course_hdlx_img_0.png", 73, 92),
+    ...Array.from({ length: 14 }, (_, i) =>
+      picture(`hdlx_${i + 1}`, `vbriv_course_hdlx_img_${i + 1}.png`, 240, 240),
+    ),
+  ];
+  const background = () =>
+    shapeLayer("iconBg", op, transform({ p: [150, 150, 0] }), [
+      group("bg", [ellipse([280, 280]), fill("#E3F4FF")]),
+    ]);
+  const badgeAt = (name, n, parent, p, s, extra = {}) => ({
+    ...imageLayer(name, op, transform({ p, a: [120, 120, 0], s }), `hdlx_${n}`, extra),
+    parent,
+  });
+
+  resetLayers();
+  const closeL = nullLayer("Close_Control_1", 31, transform({ p: [150, 150, 0] }));
+  const closeR = nullLayer("Close_Control_2", 31, transform({ p: [150, 150, 0] }));
+  const opening = [
+    closeL,
+    closeR,
+    badgeAt(
+      "CL_badge_1",
+      1,
+      closeL.ind,
+      [-40, 0, 0],
+      moving([
+        [0, [40, 40, 100]],
+        [20, [0, 0, 100]],
+      ]),
+    ),
+    badgeAt(
+      "CL_badge_2",
+      2,
+      closeR.ind,
+      [40, 0, 0],
+      moving([
+        [0, [40, 40, 100]],
+        [20, [0, 0, 100]],
+      ]),
+    ),
+    badgeAt(
+      "OP_badge_3",
+      3,
+      closeL.ind,
+      [0, 0, 0],
+      moving([
+        [10, [0, 0, 100]],
+        [30, [50, 50, 100]],
+      ]),
+    ),
+    {
+      ...imageLayer(
+        "OP_pencil",
+        31,
+        transform({
+          p: moving([
+            [0, [210, 60, 0]],
+            [30, [200, 90, 0]],
+          ]),
+          a: [36, 46, 0],
+        }),
+        "hdlx_0",
+      ),
+    },
+    background(),
+  ];
+
+  resetLayers();
+  const openL = nullLayer(
+    "Open_Control_L",
+    op,
+    transform({
+      p: [150, 150, 0],
+      r: moving([
+        [31, 0],
+        [94, -12],
+        [158, 0],
+      ]),
+    }),
+  );
+  const openR = nullLayer(
+    "Open_Control_R",
+    op,
+    transform({
+      p: [150, 150, 0],
+      r: moving([
+        [31, 0],
+        [94, 12],
+        [158, 0],
+      ]),
+    }),
+  );
+  // The badges take turns in the middle, two frames short of a tenth of the loop each.
+  const turns = Array.from({ length: 11 }, (_, i) => {
+    const ip = 31 + Math.floor((i * 128) / 11);
+    const out = 31 + Math.floor(((i + 1) * 128) / 11);
+    return badgeAt(
+      `OP_badge_${i + 4}`,
+      i + 4,
+      i % 2 ? openR.ind : openL.ind,
+      [0, 0, 0],
+      [50, 50, 100],
+      {
+        ip,
+        op: out,
+      },
+    );
+  });
+  const open = [
+    openL,
+    openR,
+    ...turns,
+    {
+      ...imageLayer(
+        "OP_pencil",
+        op,
+        transform({
+          p: moving([
+            [31, [200, 90, 0]],
+            [94, [215, 80, 0]],
+            [158, [200, 90, 0]],
+          ]),
+          a: [36, 46, 0],
+        }),
+        "hdlx_0",
+      ),
+    },
+    background(),
+  ];
+
+  resetLayers();
+  const precomp = (id, layers) => ({ id, layers });
+  const precompLayer = (name, refId, ip, out) => ({
+    ...layerBase(name, op, { ip, op: out }),
+    ty: 0,
+    refId,
+    w: 300,
+    h: 300,
+    ks: transform(),
+  });
+  return document({
+    name: "icon_HDLX",
+    w: 300,
+    h: 300,
+    op,
+    assets: [...assets, precomp("comp_open", opening), precomp("comp_loop", open)],
+    layers: [
+      precompLayer("icon_HDLX_1", "comp_open", 0, 31),
+      precompLayer("icon_HDLX_2", "comp_loop", 31, op),
+    ],
+  });
+}
+
 write("story.json", story, OUT);
 write("building.json", building, OUT);
 write("creative.json", creative, OUT);
 write("guide_1.json", guide(), OUT);
 write("celebration.json", celebration(), OUT);
+write("icon_HDLX.json", practiceIntro(), "views/practice/animations");

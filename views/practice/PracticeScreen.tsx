@@ -12,7 +12,7 @@ import {
   DialogTitle,
   LoadErrorDialog,
 } from "@/components/dialog";
-import { MascotLoading } from "@/components/lottie";
+import { LottieView, MascotLoading, type LottieControls } from "@/components/lottie";
 import { Text } from "@/components/text";
 import { AnalyticsModule } from "@/lib/analytics";
 import { refetchLessonList } from "@/lib/api/lessonRefresh";
@@ -29,6 +29,7 @@ import { handleMessage, type MessageEffects, type PracticeForm } from "./handleM
 
 const LOAD_TIMEOUT_MS = 15000;
 const PRACTICE_VOICE = `${SOUND_URL}/${Voice.VBRIV_COURSE_PRACTICE}`;
+const practiceIntro = require("./animations/icon_HDLX.json");
 /** A page may send at most this many analytics events a second; the rest are dropped. */
 const TRACK_EVENTS_PER_SECOND = 10;
 
@@ -193,6 +194,7 @@ function LiveLoading() {
 
 /** The guided lesson's loading view, with its voice; the voice ends when the screen goes. */
 function VBrivCourseLoading() {
+  const intro = useRef<LottieControls>(null);
   useEffect(() => {
     sound.play(PRACTICE_VOICE);
     return () => {
@@ -207,7 +209,17 @@ function VBrivCourseLoading() {
       <Text size={32} className="font-medium text-black">
         互动练习
       </Text>
-      <MascotLoading />
+      <LottieView
+        ref={intro}
+        source={practiceIntro}
+        autoPlay
+        loop={false}
+        // After the opening, the open state repeats.
+        onAnimationFinish={() => intro.current?.play(31, 158)}
+        imageAssetsFolder="lottie/vbriv_course"
+        className="size-100"
+        testID="practice-intro"
+      />
     </View>
   );
 }

@@ -31,9 +31,34 @@ const star = (color) =>
     `<path d="M60 8 l15 32 35 4 -26 24 7 35 -31 -17 -31 17 7 -35 -26 -24 35 -4 z" fill="${color}" stroke="#FFFFFF" stroke-width="5" stroke-linejoin="round"/>`,
   );
 
+// The practice intro: a pencil (73 x 92) and fourteen round badges of 240 x 240 that open in turn.
+const badge = (i) => {
+  const colours = ["#FF5A5F", "#FFD23F", "#379FFF", "#35C36B", "#9B6CFF", "#FF8A5B", "#59C1FF"];
+  const c = colours[i % colours.length];
+  const shapes = [
+    `<path d="M120 64 l48 84 h-96 z" fill="none" stroke="#FFFFFF" stroke-width="14" stroke-linejoin="round"/>`,
+    `<circle cx="120" cy="120" r="40" fill="#FFFFFF"/>`,
+    `<rect x="80" y="80" width="80" height="80" rx="12" fill="none" stroke="#FFFFFF" stroke-width="14"/>`,
+    `<path d="M120 70 l14 30 32 4 -24 22 6 32 -28 -16 -28 16 6 -32 -24 -22 32 -4 z" fill="#FFFFFF"/>`,
+  ];
+  return simple(
+    240,
+    240,
+    `<circle cx="120" cy="120" r="110" fill="${c}"/>${shapes[i % shapes.length]}`,
+  );
+};
+
 /** Files of the intro animations (folder "vbriv_course") and of the hand guide. */
 export const VBRIV_LOTTIE_PICTURES = {
   vbriv_course: {
+    "vbriv_course_hdlx_img_0.png": simple(
+      73,
+      92,
+      `<path d="M20 6 h33 v62 l-16.5 20 l-16.5 -20 z" fill="#FFD23F" stroke="#F5A300" stroke-width="4" stroke-linejoin="round"/><rect x="20" y="6" width="33" height="12" fill="#FF8A5B"/><path d="M28 70 l8.5 10 l8.5 -10 z" fill="#333333"/>`,
+    ),
+    ...Object.fromEntries(
+      Array.from({ length: 14 }, (_, i) => [`vbriv_course_hdlx_img_${i + 1}.png`, badge(i)]),
+    ),
     "story_book.png": simple(
       220,
       160,
