@@ -4,6 +4,8 @@ const path = require("node:path");
 const { getDefaultConfig } = require("expo/metro-config");
 const { withNativeWind } = require("nativewind/metro");
 
+const { withDeferredSharedChunk } = require("./scripts/metro/deferSharedChunk");
+
 /**
  * Metro's cache key part for the build settings: every EXPO_PUBLIC_* value is inlined into the
  * bundle, so a cached module must not outlive a change of any of them.
@@ -23,5 +25,7 @@ const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ""}:${publicSettingsKey()}`;
 
 // rem is not inlined: one rem is set at start-up to 16 design units (see lib/design/scale.ts).
-module.exports = withNativeWind(config, { input: "./global.css", inlineRem: false });
+module.exports = withDeferredSharedChunk(
+  withNativeWind(config, { input: "./global.css", inlineRem: false }),
+);
 module.exports.publicSettingsKey = publicSettingsKey;

@@ -1,6 +1,7 @@
 // The first-load budget of the web export, checked from its files alone (no browser, no timing).
-// First load: the scripts index.html starts, and the lazy chunks of the routes the first screen
-// renders. Module names come from the export's source maps (`expo export --source-maps`).
+// First load: the scripts index.html starts, the lazy chunks of the routes the first screen
+// renders, and the shared chunks if one of those needs them. Module names come from the export's
+// source maps (`expo export --source-maps`).
 // Usage: node scripts/budget/first-load.mjs [dist] [--release]
 // With --release (an export with EXPO_PUBLIC_ENABLE_GALLERY unset, as users get it), no chunk at
 // all may hold a developer page: the bundler must have left them out, not only redirected them.
@@ -16,13 +17,13 @@ export const BUDGET_FACTOR = 1.5;
  * What CI holds the release build's first load to: what it weighs now and a little room. The
  * target is BLANK_APP_GZIP x BUDGET_FACTOR; lower this as the first load comes down.
  */
-export const FIRST_LOAD_GZIP_BUDGET = 770_000;
+export const FIRST_LOAD_GZIP_BUDGET = 700_000;
 
 /** Developer-only screens: a release build holds none of their modules. */
 export const DEVELOPER_ONLY = /^\/views\/dev\//;
 
 /** Route files the first screen renders; their chunks count as first load. */
-export const FIRST_SCREEN_ROUTES = ["/app/_layout.tsx", "/app/index.tsx", "/app/providers.tsx"];
+export const FIRST_SCREEN_ROUTES = ["/app/_layout.tsx", "/app/index.tsx"];
 
 /** What must never be in the first load: each engine loads on the screens that use it. */
 export const FORBIDDEN = [
@@ -110,9 +111,18 @@ function scriptsOf(html) {
   return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
 }
 
+/** The manifest script of the shared chunks (see scripts/metro/deferSharedChunk.js). */
+const MANIFEST = /^globalThis\.__sharedChunks=(.*);\n?$/s;
+
 function readChunk(dist, url) {
   const file = join(dist, url.replace(/^\//, "").split("?")[0]);
   const code = readFileSync(file, "utf8");
+  const manifest = MANIFEST.exec(code);
+  if (manifest) {
+    // A one-line script of our own, without a source map.
+    const map = { sources: ["(shared-chunk manifest)"], mappings: "AAAA" };
+    return { url, code, map, manifest: JSON.parse(manifest[1]) };
+  }
   const mapFile = `${file}.map`;
   const map = existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, "utf8")) : undefined;
   return { url, code, map };
@@ -144,6 +154,20 @@ export function measureFirstLoad(dist) {
     const chunk = readChunk(dist, url);
     const route = chunk.map?.sources.find((s) => FIRST_SCREEN_ROUTES.includes(s));
     if (route) chunks.set(url, { ...chunk, why: `route ${route}` });
+  }
+  // A first-screen chunk that needs the shared chunks waits for them too.
+  const manifest = [...chunks.values()].find((c) => c.manifest)?.manifest;
+  if (manifest) {
+    const waiting = [...chunks.values()].filter(
+      (c) => c.why.startsWith("route") && !manifest.independent.includes(c.url),
+    );
+    if (waiting.length > 0) {
+      for (const url of manifest.shared) {
+        if (!chunks.has(url)) {
+          chunks.set(url, { ...readChunk(dist, url), why: `shared, needed by ${waiting[0].url}` });
+        }
+      }
+    }
   }
   const files = [];
   const modules = new Map();

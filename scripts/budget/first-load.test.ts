@@ -105,6 +105,47 @@ describe("the first-load budget check", () => {
     expect(result.err).toContain(source);
   });
 
+  it.each([
+    ["does not count the shared chunk when the first screen does without it", true, 0],
+    ["counts the shared chunk when a first-screen route chunk needs it", false, 1],
+  ])("%s", (_, independent, status) => {
+    const layout = `${JS}/_layout-1.js`;
+    const manifest = {
+      shared: [`${JS}/__common-1.js`],
+      independent: independent ? [layout] : [],
+    };
+    const made = dist(
+      [runtime, entry(["_layout-1.js"])],
+      [
+        route("_layout-1.js", "/app/_layout.tsx"),
+        // Screens loaded later share the engine; it loads with the first of them.
+        {
+          name: "__common-1.js",
+          modules: [small("/node_modules/@shopify/react-native-skia/a.js")],
+        },
+      ],
+    );
+    writeFileSync(
+      join(made, JS, "__shared-1.js"),
+      `globalThis.__sharedChunks=${JSON.stringify(manifest)};\n`,
+    );
+    const html = join(made, "index.html");
+    writeFileSync(
+      html,
+      `<html><body><script src="${JS}/__shared-1.js" defer></script>` +
+        `<script src="${JS}/${runtime.name}" defer></script>` +
+        `<script src="${JS}/index-1.js" defer></script></body></html>`,
+    );
+    const result = check(made);
+    expect(result.status).toBe(status);
+    if (independent) {
+      expect(result.out).not.toContain("__common-1.js");
+    } else {
+      expect(result.out).toContain(`__common-1.js (shared, needed by ${layout})`);
+      expect(result.err).toContain("the Skia is in the first load");
+    }
+  });
+
   it("fails over the gzip budget, naming the biggest packages and modules", () => {
     const result = check(
       dist(

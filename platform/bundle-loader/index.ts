@@ -1,0 +1,2 @@
+// Device builds hold every module in one bundle: there is no chunk to load.
+export {};

@@ -1,0 +1,58 @@
+import { installSharedChunkLoader, withSharedChunks } from "./sharedChunks";
+
+const manifest = { shared: ["/common.js"], independent: ["/layout.js"] };
+
+function recordingLoader(failing = new Set<string>()) {
+  const loaded: string[] = [];
+  const load = jest.fn(async (url: string) => {
+    loaded.push(url);
+    if (failing.has(url)) {
+      failing.delete(url);
+      throw new Error(`could not load ${url}`);
+    }
+  });
+  return { load, loaded };
+}
+
+describe("loading lazy chunks with the shared chunk", () => {
+  it("loads the shared chunk once, alongside the first chunk that needs it", async () => {
+    const { load, loaded } = recordingLoader();
+    const loadChunk = withSharedChunks(load, manifest);
+    await loadChunk("/layout.js");
+    expect(loaded).toEqual(["/layout.js"]);
+    await Promise.all([loadChunk("/video.js"), loadChunk("/models.js")]);
+    await loadChunk("/common.js");
+    expect(loaded).toEqual(["/layout.js", "/common.js", "/video.js", "/models.js", "/common.js"]);
+  });
+
+  it("fails the chunk when the shared chunk fails, and tries the shared chunk again next time", async () => {
+    const { load, loaded } = recordingLoader(new Set(["/common.js"]));
+    const loadChunk = withSharedChunks(load, manifest);
+    await expect(loadChunk("/video.js")).rejects.toThrow("could not load /common.js");
+    await loadChunk("/video.js");
+    expect(loaded.filter((url) => url === "/common.js")).toHaveLength(2);
+  });
+
+  it.each([
+    ["set before", true],
+    ["set after", false],
+  ])("wraps the runtime's loader %s it is installed", async (_, before) => {
+    const { load, loaded } = recordingLoader();
+    const scope: Record<string, unknown> = { __sharedChunks: manifest };
+    if (before) scope.__loadBundleAsync = load;
+    installSharedChunkLoader(scope);
+    if (!before) scope.__loadBundleAsync = load;
+    await (scope.__loadBundleAsync as (url: string) => Promise<void>)("/video.js");
+    expect(loaded).toEqual(["/common.js", "/video.js"]);
+  });
+
+  it.each([
+    ["no manifest", {}],
+    ["a damaged manifest", { __sharedChunks: { shared: "/common.js" } }],
+  ])("leaves the loader alone with %s", (_, extra) => {
+    const { load } = recordingLoader();
+    const scope: Record<string, unknown> = { ...extra, __loadBundleAsync: load };
+    installSharedChunkLoader(scope);
+    expect(scope.__loadBundleAsync).toBe(load);
+  });
+});

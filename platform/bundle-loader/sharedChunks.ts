@@ -1,0 +1,71 @@
+/** Loads one script chunk of the web export (the bundler runtime's `__loadBundleAsync`). */
+export type LoadChunk = (url: string) => Promise<void>;
+
+/** What the export's manifest script says: the shared chunks, and the lazy chunks without need of them. */
+export type SharedChunkManifest = { shared: string[]; independent: string[] };
+
+export function isSharedChunkManifest(value: unknown): value is SharedChunkManifest {
+  if (typeof value !== "object" || value === null) return false;
+  const { shared, independent } = value as Record<string, unknown>;
+  const urls = (list: unknown) => Array.isArray(list) && list.every((u) => typeof u === "string");
+  return urls(shared) && urls(independent);
+}
+
+/**
+ * A chunk loader that fetches the shared chunks together with the first chunk that needs them.
+ * Chunks only define modules, so both load side by side; the import waits for all of them. A
+ * failed shared load is tried again with the next chunk.
+ */
+export function withSharedChunks(load: LoadChunk, manifest: SharedChunkManifest): LoadChunk {
+  const shared = new Set(manifest.shared);
+  const independent = new Set(manifest.independent);
+  let sharedLoad: Promise<void> | undefined;
+  const loadShared = () => {
+    sharedLoad ??= Promise.all(manifest.shared.map((url) => load(url))).then(
+      () => undefined,
+      (error: unknown) => {
+        sharedLoad = undefined;
+        throw error;
+      },
+    );
+    return sharedLoad;
+  };
+  return (url) => {
+    if (shared.has(url) || independent.has(url)) return load(url);
+    return Promise.all([loadShared(), load(url)]).then(() => undefined);
+  };
+}
+
+type LoaderGlobal = Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
+
+/**
+ * Puts `withSharedChunks` around the runtime's loader, whether the runtime has set it yet or
+ * sets it later. Without a manifest (device builds, the development server) nothing changes.
+ */
+export function installSharedChunkLoader(
+  scope: LoaderGlobal = globalThis as unknown as LoaderGlobal,
+) {
+  const manifest = scope.__sharedChunks;
+  if (!isSharedChunkManifest(manifest) || manifest.shared.length === 0) return;
+  const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ""}__loadBundleAsync`;
+  const wrap = (load: unknown) =>
+    typeof load === "function" ? withSharedChunks(load as LoadChunk, manifest) : load;
+  const current = scope[key];
+  if (current !== undefined) {
+    scope[key] = wrap(current);
+    return;
+  }
+  Object.defineProperty(scope, key, {
+    configurable: true,
+    enumerable: true,
+    get: () => undefined,
+    set(load: unknown) {
+      Object.defineProperty(scope, key, {
+        configurable: true,
+        enumerable: true,
+        writable: true,
+        value: wrap(load),
+      });
+    },
+  });
+}

@@ -1,0 +1,100 @@
+// The web export's lazy loading, reshaped so that the first screen needs only the entry.
+//
+// Expo's serializer moves every module that two lazy chunks share into one `__common` chunk and
+// has index.html load it at start, so one library used by two later screens weighs on every start.
+// Here that chunk stays out of index.html; a manifest script (index.html loads it before the
+// entry) names it and the lazy chunks that do without it, and the loader in
+// platform/bundle-loader fetches it alongside the first lazy chunk that needs it.
+const { createHash } = require("node:crypto");
+const path = require("node:path");
+
+/** The global the manifest script sets and the loader reads. */
+const MANIFEST_GLOBAL = "__sharedChunks";
+const SHARED_CHUNK = /(^|\/)__common-[^/]*\.js$/;
+
+const isJs = (artifact) => artifact.type === "js";
+
+/** Every lazy chunk URL the code asks for, by the chunk file it names. */
+function chunkUrls(artifacts) {
+  const urls = new Map();
+  for (const artifact of artifacts.filter(isJs)) {
+    for (const byId of Object.values(artifact.metadata?.paths ?? {})) {
+      for (const url of Object.values(byId ?? {})) {
+        if (typeof url !== "string") continue;
+        const file = artifacts.find((a) => isJs(a) && url.endsWith(`/${a.filename}`));
+        if (file) urls.set(file.filename, url);
+      }
+    }
+  }
+  return urls;
+}
+
+/** True when a module of `chunk` imports (not lazily) a module of the shared chunk. */
+function needsShared(chunk, sharedModules, graph) {
+  return chunk.metadata.modulePaths.some((modulePath) => {
+    const module = graph.dependencies.get(modulePath);
+    if (!module) return true;
+    for (const dependency of module.dependencies.values()) {
+      if (dependency.data?.data?.asyncType == null && sharedModules.has(dependency.absolutePath)) {
+        return true;
+      }
+    }
+    return false;
+  });
+}
+
+/**
+ * Takes the shared chunk out of the start-up scripts of `artifacts` (the serializer's output) and
+ * adds the manifest script. Returns the artifacts unchanged when there is no shared chunk.
+ */
+function deferSharedChunk(artifacts, graph) {
+  const shared = artifacts.find((a) => isJs(a) && SHARED_CHUNK.test(a.filename));
+  if (!shared) return artifacts;
+  const urls = chunkUrls(artifacts);
+  const sharedUrl = urls.get(shared.filename) ?? `/${shared.filename}`;
+  const sharedModules = new Set(shared.metadata.modulePaths);
+  const independent = [];
+  for (const chunk of artifacts.filter(isJs)) {
+    const url = urls.get(chunk.filename);
+    if (chunk === shared || !url) continue;
+    if (!needsShared(chunk, sharedModules, graph)) independent.push(url);
+  }
+  const manifest = { shared: [sharedUrl], independent: independent.sort() };
+  const source = `globalThis.${MANIFEST_GLOBAL}=${JSON.stringify(manifest)};\n`;
+  const hash = createHash("md5").update(source).digest("hex");
+  const filename = path.posix.join(path.posix.dirname(shared.filename), `__shared-${hash}.js`);
+
+  shared.metadata = { ...shared.metadata, isAsync: true };
+  const manifestScript = {
+    filename,
+    originFilename: "__shared.js",
+    type: "js",
+    metadata: { isAsync: false, requires: [], modulePaths: [], paths: {} },
+    source,
+  };
+  for (const artifact of artifacts.filter(isJs)) {
+    const requires = artifact.metadata?.requires;
+    if (!requires?.includes(shared.filename)) continue;
+    // The manifest takes the shared chunk's place before the entry.
+    artifact.metadata.requires = requires.map((r) => (r === shared.filename ? filename : r));
+  }
+  return [...artifacts, manifestScript];
+}
+
+/** Wraps the config's serializer so that web exports defer their shared chunk. */
+function withDeferredSharedChunk(config) {
+  const serialize = config.serializer?.customSerializer;
+  if (!serialize) return config;
+  const wrapped = async (entryPoint, preModules, graph, options) => {
+    const output = await serialize(entryPoint, preModules, graph, options);
+    const platform = graph.transformOptions?.platform;
+    if (platform !== "web" || !output || typeof output !== "object" || !output.artifacts) {
+      return output;
+    }
+    return { ...output, artifacts: deferSharedChunk(output.artifacts, graph) };
+  };
+  Object.assign(wrapped, serialize);
+  return { ...config, serializer: { ...config.serializer, customSerializer: wrapped } };
+}
+
+module.exports = { MANIFEST_GLOBAL, deferSharedChunk, withDeferredSharedChunk };

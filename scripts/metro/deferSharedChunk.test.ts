@@ -1,0 +1,103 @@
+import { deferSharedChunk } from "./deferSharedChunk";
+
+const WEB = "_expo/static/js/web";
+type Artifact = {
+  filename: string;
+  type: string;
+  source: string;
+  metadata: { isAsync: boolean; requires: string[]; modulePaths: string[]; paths: object };
+};
+
+function js(name: string, modulePaths: string[], extra: Partial<Artifact["metadata"]> = {}) {
+  return {
+    filename: `${WEB}/${name}`,
+    type: "js",
+    source: "",
+    metadata: { isAsync: true, requires: [], modulePaths, paths: {}, ...extra },
+  } as Artifact;
+}
+
+// Modules and their imports; an entry of [path, true] is an `import()`.
+function graphOf(imports: Record<string, (string | [string, true])[]>) {
+  const dependencies = new Map(
+    Object.entries(imports).map(([path, deps]) => [
+      path,
+      {
+        dependencies: new Map(
+          deps.map((dep, i) => {
+            const [target, lazy] = Array.isArray(dep) ? dep : [dep, false];
+            return [
+              `d${i}`,
+              { absolutePath: target, data: { data: { asyncType: lazy ? "async" : null } } },
+            ];
+          }),
+        ),
+      },
+    ]),
+  );
+  return { dependencies };
+}
+
+function exportOf() {
+  const url = (name: string) => `/${WEB}/${name}`;
+  const entry = js("index-e.js", ["/index.ts", "/home.tsx"], {
+    isAsync: false,
+    requires: [`${WEB}/__expo-metro-runtime-r.js`, `${WEB}/__common-c.js`],
+    // The entry's lazy imports, by module id.
+    paths: { 1: { 7: url("_layout-l.js"), 8: url("video-v.js"), 9: url("models-m.js") } },
+  });
+  const artifacts = [
+    js("__expo-metro-runtime-r.js", [], { isAsync: false }),
+    entry,
+    js("__common-c.js", ["/reanimated.js"], { isAsync: false }),
+    js("_layout-l.js", ["/app/_layout.tsx"]),
+    js("video-v.js", ["/app/video.tsx"]),
+    js("models-m.js", ["/app/models.tsx", "/views/models.tsx"]),
+    { filename: `${WEB}/index-e.js.map`, type: "map", source: "{}", metadata: {} },
+  ];
+  const graph = graphOf({
+    "/index.ts": [["/app/_layout.tsx", true], "/home.tsx"],
+    "/home.tsx": [],
+    "/app/_layout.tsx": ["/home.tsx"],
+    "/app/video.tsx": ["/reanimated.js"],
+    "/app/models.tsx": ["/views/models.tsx"],
+    // Only through an import(): the chunk itself does without the shared one.
+    "/views/models.tsx": [["/reanimated.js", true]],
+    "/reanimated.js": [],
+  });
+  return { artifacts, graph, url };
+}
+
+describe("deferring the shared chunk of a web export", () => {
+  it("keeps it out of the start-up scripts and puts a manifest before the entry", () => {
+    const { artifacts, graph, url } = exportOf();
+    const out = deferSharedChunk(artifacts, graph as never) as Artifact[];
+
+    const common = out.find((a) => a.filename.includes("__common"))!;
+    expect(common.metadata.isAsync).toBe(true);
+    const manifest = out.find((a) => a.filename.includes("__shared-"))!;
+    expect(manifest.metadata.isAsync).toBe(false);
+    expect(out.find((a) => a.filename.endsWith("index-e.js"))!.metadata.requires).toEqual([
+      `${WEB}/__expo-metro-runtime-r.js`,
+      manifest.filename,
+    ]);
+    const shown = /^globalThis\.__sharedChunks=(.*);\n$/.exec(manifest.source);
+    expect(JSON.parse(shown![1])).toEqual({
+      shared: [url("__common-c.js")],
+      independent: [url("_layout-l.js"), url("models-m.js")],
+    });
+  });
+
+  it("names the manifest by its content, and leaves an export without a shared chunk alone", () => {
+    const names = [exportOf(), exportOf()].map(
+      ({ artifacts, graph }) =>
+        (deferSharedChunk(artifacts, graph as never) as Artifact[]).at(-1)!.filename,
+    );
+    expect(names[0]).toBe(names[1]);
+    expect(names[0]).toMatch(/__shared-[0-9a-f]{32}\.js$/);
+
+    const { artifacts, graph } = exportOf();
+    const alone = artifacts.filter((a) => !a.filename.includes("__common"));
+    expect(deferSharedChunk(alone, graph as never)).toBe(alone);
+  });
+});
