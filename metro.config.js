@@ -27,5 +27,7 @@ config.cacheVersion = `${config.cacheVersion ?? ""}:${publicSettingsKey()}`;
 // rem is not inlined: one rem is set at start-up to 16 design units (see lib/design/scale.ts).
 module.exports = withDeferredSharedChunk(
   withNativeWind(config, { input: "./global.css", inlineRem: false }),
+  // The first screen's route files: index.html runs their chunks before the entry.
+  { preload: ["app/_layout.tsx", "app/index.tsx"] },
 );
 module.exports.publicSettingsKey = publicSettingsKey;

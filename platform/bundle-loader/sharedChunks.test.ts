@@ -1,6 +1,6 @@
 import { installSharedChunkLoader, withSharedChunks } from "./sharedChunks";
 
-const manifest = { shared: ["/common.js"], independent: ["/layout.js"] };
+const manifest = { shared: ["/common.js"], independent: ["/layout.js"], preloaded: ["/index.js"] };
 
 function recordingLoader(failing = new Set<string>()) {
   const loaded: string[] = [];
@@ -19,6 +19,8 @@ describe("loading lazy chunks with the shared chunk", () => {
     const { load, loaded } = recordingLoader();
     const loadChunk = withSharedChunks(load, manifest);
     await loadChunk("/layout.js");
+    // index.html has run it already.
+    await loadChunk("/index.js");
     expect(loaded).toEqual(["/layout.js"]);
     await Promise.all([loadChunk("/video.js"), loadChunk("/models.js")]);
     await loadChunk("/common.js");

@@ -1,14 +1,18 @@
 /** Loads one script chunk of the web export (the bundler runtime's `__loadBundleAsync`). */
 export type LoadChunk = (url: string) => Promise<void>;
 
-/** What the export's manifest script says: the shared chunks, and the lazy chunks without need of them. */
-export type SharedChunkManifest = { shared: string[]; independent: string[] };
+/**
+ * What the export's manifest script says: the shared chunks, the lazy chunks without need of
+ * them, and the lazy chunks index.html has already run.
+ */
+export type SharedChunkManifest = { shared: string[]; independent: string[]; preloaded?: string[] };
 
 export function isSharedChunkManifest(value: unknown): value is SharedChunkManifest {
   if (typeof value !== "object" || value === null) return false;
   const { shared, independent } = value as Record<string, unknown>;
   const urls = (list: unknown) => Array.isArray(list) && list.every((u) => typeof u === "string");
-  return urls(shared) && urls(independent);
+  const { preloaded = [] } = value as Record<string, unknown>;
+  return urls(shared) && urls(independent) && urls(preloaded);
 }
 
 /**
@@ -19,6 +23,7 @@ export function isSharedChunkManifest(value: unknown): value is SharedChunkManif
 export function withSharedChunks(load: LoadChunk, manifest: SharedChunkManifest): LoadChunk {
   const shared = new Set(manifest.shared);
   const independent = new Set(manifest.independent);
+  const preloaded = new Set(manifest.preloaded);
   let sharedLoad: Promise<void> | undefined;
   const loadShared = () => {
     sharedLoad ??= Promise.all(manifest.shared.map((url) => load(url))).then(
@@ -31,6 +36,7 @@ export function withSharedChunks(load: LoadChunk, manifest: SharedChunkManifest)
     return sharedLoad;
   };
   return (url) => {
+    if (preloaded.has(url)) return Promise.resolve();
     if (shared.has(url) || independent.has(url)) return load(url);
     return Promise.all([loadShared(), load(url)]).then(() => undefined);
   };

@@ -45,21 +45,30 @@ function needsShared(chunk, sharedModules, graph) {
 
 /**
  * Takes the shared chunk out of the start-up scripts of `artifacts` (the serializer's output) and
- * adds the manifest script. Returns the artifacts unchanged when there is no shared chunk.
+ * adds the manifest script. The lazy chunks holding a module of `preload` (absolute paths: the
+ * first screen's routes) become start-up scripts too, so that the first screen loads nothing
+ * after the entry. Returns the artifacts unchanged when there is no shared chunk.
  */
-function deferSharedChunk(artifacts, graph) {
+function deferSharedChunk(artifacts, graph, preload = []) {
   const shared = artifacts.find((a) => isJs(a) && SHARED_CHUNK.test(a.filename));
   if (!shared) return artifacts;
   const urls = chunkUrls(artifacts);
   const sharedUrl = urls.get(shared.filename) ?? `/${shared.filename}`;
   const sharedModules = new Set(shared.metadata.modulePaths);
   const independent = [];
+  const preloaded = [];
   for (const chunk of artifacts.filter(isJs)) {
     const url = urls.get(chunk.filename);
     if (chunk === shared || !url) continue;
-    if (!needsShared(chunk, sharedModules, graph)) independent.push(url);
+    if (needsShared(chunk, sharedModules, graph)) continue;
+    independent.push(url);
+    if (chunk.metadata.modulePaths.some((m) => preload.includes(m))) preloaded.push(chunk);
   }
-  const manifest = { shared: [sharedUrl], independent: independent.sort() };
+  const manifest = {
+    shared: [sharedUrl],
+    independent: independent.sort(),
+    preloaded: preloaded.map((chunk) => urls.get(chunk.filename)).sort(),
+  };
   const source = `globalThis.${MANIFEST_GLOBAL}=${JSON.stringify(manifest)};\n`;
   const hash = createHash("md5").update(source).digest("hex");
   const filename = path.posix.join(path.posix.dirname(shared.filename), `__shared-${hash}.js`);
@@ -72,17 +81,32 @@ function deferSharedChunk(artifacts, graph) {
     metadata: { isAsync: false, requires: [], modulePaths: [], paths: {} },
     source,
   };
+  const runtime = artifacts.find(
+    (a) => isJs(a) && !a.metadata.isAsync && !a.metadata.requires?.length,
+  );
+  for (const chunk of preloaded) {
+    // Chunks only define modules: index.html runs them after the runtime, before the entry.
+    chunk.metadata = {
+      ...chunk.metadata,
+      isAsync: false,
+      requires: runtime ? [runtime.filename] : [],
+    };
+  }
   for (const artifact of artifacts.filter(isJs)) {
     const requires = artifact.metadata?.requires;
     if (!requires?.includes(shared.filename)) continue;
-    // The manifest takes the shared chunk's place before the entry.
-    artifact.metadata.requires = requires.map((r) => (r === shared.filename ? filename : r));
+    // The manifest takes the shared chunk's place before the entry, the preloaded chunks after it.
+    artifact.metadata.requires = requires.flatMap((r) =>
+      r === shared.filename ? [filename, ...preloaded.map((c) => c.filename)] : [r],
+    );
   }
   return [...artifacts, manifestScript];
 }
 
 /** Wraps the config's serializer so that web exports defer their shared chunk. */
-function withDeferredSharedChunk(config) {
+function withDeferredSharedChunk(config, { preload = [] } = {}) {
+  const root = config.projectRoot ?? process.cwd();
+  const preloadPaths = preload.map((file) => path.resolve(root, file));
   const serialize = config.serializer?.customSerializer;
   if (!serialize) return config;
   const wrapped = async (entryPoint, preModules, graph, options) => {
@@ -91,7 +115,7 @@ function withDeferredSharedChunk(config) {
     if (platform !== "web" || !output || typeof output !== "object" || !output.artifacts) {
       return output;
     }
-    return { ...output, artifacts: deferSharedChunk(output.artifacts, graph) };
+    return { ...output, artifacts: deferSharedChunk(output.artifacts, graph, preloadPaths) };
   };
   Object.assign(wrapped, serialize);
   return { ...config, serializer: { ...config.serializer, customSerializer: wrapped } };

@@ -85,7 +85,29 @@ describe("deferring the shared chunk of a web export", () => {
     expect(JSON.parse(shown![1])).toEqual({
       shared: [url("__common-c.js")],
       independent: [url("_layout-l.js"), url("models-m.js")],
+      preloaded: [],
     });
+  });
+
+  it("runs the first screen's route chunks from index.html, unless they need the shared chunk", () => {
+    const { artifacts, graph, url } = exportOf();
+    const out = deferSharedChunk(artifacts, graph as never, [
+      "/app/_layout.tsx",
+      "/app/video.tsx",
+    ]) as Artifact[];
+    const byName = (name: string) => out.find((a) => a.filename.endsWith(name))!;
+    expect(byName("_layout-l.js").metadata).toMatchObject({
+      isAsync: false,
+      requires: [`${WEB}/__expo-metro-runtime-r.js`],
+    });
+    expect(byName("video-v.js").metadata.isAsync).toBe(true);
+    const manifest = out.find((a) => a.filename.includes("__shared-"))!;
+    expect(byName("index-e.js").metadata.requires).toEqual([
+      `${WEB}/__expo-metro-runtime-r.js`,
+      manifest.filename,
+      `${WEB}/_layout-l.js`,
+    ]);
+    expect(manifest.source).toContain(`"preloaded":["${url("_layout-l.js")}"]`);
   });
 
   it("names the manifest by its content, and leaves an export without a shared chunk alone", () => {
