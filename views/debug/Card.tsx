@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { View } from "react-native";
 
-import { RingShadow } from "@/components/layout";
+import { RingShadow } from "@/components/layout/Shadow";
 import { Text } from "@/components/text";
 import { cn } from "@/lib/design/cn";
 

@@ -4,7 +4,8 @@ import { Stack } from "expo-router";
 
 import { ApiDataParade } from "@/components/debug";
 import { AspectImage } from "@/components/image";
-import { Col, Row, RingShadow } from "@/components/layout";
+import { Col, Row } from "@/components/layout";
+import { RingShadow } from "@/components/layout/Shadow";
 import { EmptyData, QueryBoundary } from "@/components/status";
 import { Button } from "@/components/ui/Button";
 import { AnalyticsModule } from "@/lib/analytics";
