@@ -1,5 +1,5 @@
 import { createAnalyticsClient, type AnalyticsEnvironment, type KeyValueStore } from "./client";
-import { AutoTrack, type AnalyticsBatch } from "./types";
+import { AutoTrack, type AnalyticsBatch, type AnalyticsClient } from "./types";
 
 const SETUP = { appId: "0123456789abcdef0123456789abcdef", serverUrl: "http://receiver.test/" };
 
@@ -215,4 +215,95 @@ describe("analytics client", () => {
       ["ta_app_crash", expect.objectContaining({ "#app_crashed_reason": "TypeError: boom" })],
     ]);
   });
+
+  it.each([
+    ["arrive", false, { "#os": "late-os" }],
+    ["fail to load", true, {}],
+  ])(
+    "holds records while the device facts %s and sends what a ready client sends, in call order",
+    async (_case, fails, facts) => {
+      // Both clients go through the same calls; only the first waits for its facts.
+      async function run(client: AnalyticsClient, advance: () => void, beforeFlush = () => {}) {
+        client.init(SETUP);
+        client.setSuperProperties({ app_name: "A" });
+        client.login("U1");
+        const properties = { n: 1, nested: { a: [1] }, "#lib": "caller wins" };
+        client.track("first", properties);
+        properties.nested.a.push(2);
+        advance();
+        client.setSuperProperties({ app_name: "B" });
+        client.userSet({ is_vip: true });
+        client.logout();
+        client.track("second", { "#os": undefined, skipped: () => 1 });
+        beforeFlush();
+        return client.flush();
+      }
+      // Record ids are random; everything else must match.
+      const strip = (batches: AnalyticsBatch[]) =>
+        events(batches).map((record) => ({ ...record, "#uuid": "" }));
+
+      const seeded = () => {
+        const store = memoryStore();
+        store.data.set("device_id", "D1");
+        store.data.set("distinct_id", "X1");
+        return store;
+      };
+      let time = 5_000;
+      const ready = receiver(200);
+      await run(
+        makeClient({
+          fetch: ready.fetch,
+          storage: seeded(),
+          now: () => time,
+          presetProperties: () => ({ "#lib": "lib", ...facts }),
+        }).client,
+        () => (time += 1000),
+      );
+
+      time = 5_000;
+      let loaded: Record<string, unknown> = {};
+      let release = () => {};
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      const late = receiver(200);
+      const storage = seeded();
+      const { client } = makeClient({
+        fetch: late.fetch,
+        storage,
+        now: () => time,
+        presetProperties: () => ({ "#lib": "lib", ...loaded }),
+        preparePresetProperties: async () => {
+          await gate;
+          if (fails) throw new Error("chunk failed");
+          loaded = facts;
+        },
+      });
+      await run(
+        client,
+        () => (time += 1000),
+        () => {
+          expect(storage.data.get("queue")).toBeUndefined();
+          expect(late.calls).toHaveLength(0);
+          release();
+        },
+      );
+
+      expect(strip(late.batches)).toEqual(strip(ready.batches));
+      expect(
+        strip(late.batches).map((r) => [r["#event_name"], r["#time"], r["#account_id"]]),
+      ).toEqual([
+        ["first", 5_000, "U1"],
+        [undefined, 6_000, "U1"],
+        ["second", 6_000, undefined],
+      ]);
+      expect(late.batches[0].data[0].properties).toEqual({
+        "#device_id": "D1",
+        "#lib": "caller wins",
+        ...facts,
+        app_name: "A",
+        n: 1,
+        nested: { a: [1] },
+      });
+      expect(late.batches[0].data[2].properties).not.toHaveProperty("#os");
+    },
+  );
 });

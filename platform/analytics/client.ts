@@ -22,6 +22,12 @@ export type AnalyticsEnvironment = {
   now?: () => number;
   /** Device facts sent with every event; the caller's super properties override them. */
   presetProperties?: () => AnalyticsProperties;
+  /**
+   * Loads what `presetProperties` reads, called once when the first record is made. Records wait
+   * for it in call order (each keeping the time, account and properties of its call); if it fails
+   * they go out with what `presetProperties` answers then.
+   */
+  preparePresetProperties?: () => Promise<unknown>;
   /** Reports `true` when the app comes to the foreground and `false` when it leaves it. */
   watchAppState?: (listener: (active: boolean) => void) => void;
   /** Reports the reason of an error that ends the app, before it ends. */
@@ -74,6 +80,22 @@ function jsonCopy(properties: AnalyticsProperties): AnalyticsProperties {
     : {};
 }
 
+/** The caller's own top-level properties frozen as JSON, a value JSON leaves out kept as a gap. */
+type FrozenProperties = [key: string, json: string | undefined][];
+
+function freeze(properties: AnalyticsProperties): FrozenProperties {
+  return Object.entries(properties).map(([key, value]) => [key, JSON.stringify(value)]);
+}
+
+function thaw(frozen: FrozenProperties): AnalyticsProperties {
+  return Object.fromEntries(
+    frozen.map(([key, json]) => [
+      key,
+      json === undefined ? undefined : (JSON.parse(json) as unknown),
+    ]),
+  );
+}
+
 // A receiver that refuses a batch as malformed will refuse it again: it is dropped, not retried.
 const isRefused = (status: number) =>
   status >= 400 && status < 500 && status !== 408 && status !== 429;
@@ -107,6 +129,10 @@ export function createAnalyticsClient(env: AnalyticsEnvironment): AnalyticsClien
   let timerIsRetry = false;
   let failures = 0;
   let sending: Promise<void> | undefined;
+  let presetReady = !env.preparePresetProperties;
+  let presetLoad: Promise<void> | undefined;
+  /** Records made before the preset properties loaded; `own` is a track's properties without them. */
+  let waiting: { record: AnalyticsRecord; own?: FrozenProperties }[] = [];
 
   function read(key: string): string | undefined {
     try {
@@ -167,11 +193,11 @@ export function createAnalyticsClient(env: AnalyticsEnvironment): AnalyticsClien
     }, delay);
   }
 
-  function enqueue(
+  function makeRecord(
     type: AnalyticsRecord["#type"],
     properties: AnalyticsProperties,
     eventName?: string,
-  ): void {
+  ): AnalyticsRecord {
     load();
     const time = now();
     const record: AnalyticsRecord = {
@@ -184,11 +210,46 @@ export function createAnalyticsClient(env: AnalyticsEnvironment): AnalyticsClien
     };
     if (accountId) record["#account_id"] = accountId;
     if (eventName !== undefined) record["#event_name"] = eventName;
+    return record;
+  }
+
+  function push(record: AnalyticsRecord): void {
     queue.push(record);
     if (queue.length > maxQueueSize) queue.splice(0, queue.length - maxQueueSize);
     persistQueue();
     log(record);
     plan(queue.length >= batchSize ? 0 : flushDelayMs);
+  }
+
+  function enqueue(
+    type: AnalyticsRecord["#type"],
+    properties: AnalyticsProperties,
+    eventName?: string,
+  ): void {
+    const record = makeRecord(type, properties, eventName);
+    if (presetReady) push(record);
+    else {
+      waiting.push({ record });
+      loadPreset();
+    }
+  }
+
+  function loadPreset(): Promise<void> {
+    presetLoad ??= Promise.resolve()
+      .then(() => env.preparePresetProperties?.())
+      .catch(() => undefined)
+      .then(() => {
+        presetReady = true;
+        const held = waiting;
+        waiting = [];
+        for (const { record, own } of held) {
+          guard(() => {
+            if (own) record.properties = withPreset(thaw(own));
+            push(record);
+          });
+        }
+      });
+    return presetLoad;
   }
 
   async function post(
@@ -231,6 +292,8 @@ export function createAnalyticsClient(env: AnalyticsEnvironment): AnalyticsClien
   }
 
   function flush(keepalive = false): Promise<void> {
+    // Records still waiting for the preset properties go in the same send.
+    if (!presetReady && presetLoad) return presetLoad.then(() => flush(keepalive));
     load();
     if (!sending) {
       clearTimer();
@@ -243,21 +306,27 @@ export function createAnalyticsClient(env: AnalyticsEnvironment): AnalyticsClien
     return sending;
   }
 
-  function trackEvent(eventName: string, properties: AnalyticsProperties): void {
-    load();
+  function withPreset(own: AnalyticsProperties): AnalyticsProperties {
     let preset: AnalyticsProperties = {};
     try {
       preset = env.presetProperties?.() ?? {};
     } catch {
       preset = {};
     }
-    const merged = jsonCopy({
-      "#device_id": deviceId,
-      ...preset,
-      ...superProperties,
-      ...properties,
-    });
-    enqueue("track", merged, eventName);
+    return jsonCopy({ "#device_id": deviceId, ...preset, ...own });
+  }
+
+  function trackEvent(eventName: string, properties: AnalyticsProperties): void {
+    load();
+    const own = { ...superProperties, ...properties };
+    if (presetReady) {
+      enqueue("track", withPreset(own), eventName);
+      return;
+    }
+    // Frozen now, so what the caller changes later is not sent.
+    const frozen = freeze(own);
+    waiting.push({ record: makeRecord("track", {}, eventName), own: frozen });
+    loadPreset();
   }
 
   function appStart(resumed: boolean): void {

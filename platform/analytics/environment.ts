@@ -1,11 +1,10 @@
-import * as Device from "expo-device";
 import { AppState, type AppStateStatus } from "react-native";
 import { createMMKV } from "react-native-mmkv";
 
 import { LIB_NAME, LIB_VERSION, type KeyValueStore } from "./client";
 import type { AnalyticsProperties } from "./types";
 
-// What both forms of the client read from the device: the id store, device facts and the
+// What both forms of the client read from the device: the id store, the preset properties and the
 // foreground/background changes (react-native-web maps them to the page's visibility).
 
 let store: KeyValueStore | undefined;
@@ -17,13 +16,9 @@ export const analyticsStorage: KeyValueStore = {
   remove: (key) => (store ??= createMMKV({ id: "analytics" })).remove(key),
 };
 
-export function presetProperties(): AnalyticsProperties {
-  const facts: AnalyticsProperties = { "#lib": LIB_NAME, "#lib_version": LIB_VERSION };
-  if (Device.osName) facts["#os"] = Device.osName;
-  if (Device.osVersion) facts["#os_version"] = Device.osVersion;
-  if (Device.modelName) facts["#device_model"] = Device.modelName;
-  if (Device.manufacturer) facts["#manufacturer"] = Device.manufacturer;
-  return facts;
+/** The properties sent with every event: the library's own, then the device's facts. */
+export function presetProperties(device: AnalyticsProperties): AnalyticsProperties {
+  return { "#lib": LIB_NAME, "#lib_version": LIB_VERSION, ...device };
 }
 
 export function watchAppState(listener: (active: boolean) => void): void {

@@ -1,4 +1,5 @@
 import { createAnalyticsClient } from "./client";
+import { deviceFacts } from "./deviceFacts";
 import { analyticsStorage, presetProperties, watchAppState } from "./environment";
 import type { AnalyticsClient } from "./types";
 
@@ -29,7 +30,7 @@ function watchCrashes(listener: (reason: string) => void): void {
 
 export const analytics = createAnalyticsClient({
   storage: analyticsStorage,
-  presetProperties,
+  presetProperties: () => presetProperties(deviceFacts()),
   watchAppState,
   watchCrashes,
 }) satisfies AnalyticsClient;

@@ -1,6 +1,6 @@
 import { createAnalyticsClient, LIB_NAME } from "./client";
 import { analyticsStorage, presetProperties, watchAppState } from "./environment";
-import type { AnalyticsClient } from "./types";
+import type { AnalyticsClient, AnalyticsProperties } from "./types";
 
 // Its values (errors, constants) and its types, once.
 export * from "./types";
@@ -14,9 +14,15 @@ function watchCrashes(listener: (reason: string) => void): void {
   });
 }
 
+let device: AnalyticsProperties = {};
+
 export const analytics = createAnalyticsClient({
   storage: analyticsStorage,
-  presetProperties: () => ({ ...presetProperties(), "#lib": `${LIB_NAME}-web` }),
+  presetProperties: () => ({ ...presetProperties(device), "#lib": `${LIB_NAME}-web` }),
+  // In a browser the device facts come from a user-agent parser the first screen does without.
+  preparePresetProperties: async () => {
+    device = (await import("./deviceFacts")).deviceFacts();
+  },
   watchAppState,
   watchCrashes,
 }) satisfies AnalyticsClient;
