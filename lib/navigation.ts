@@ -1,5 +1,5 @@
 import { router, type Href } from "expo-router";
-import { throttle } from "es-toolkit/function";
+import { throttle } from "es-toolkit/function/throttle";
 
 import { OSTRAK_STORE_URL } from "@/lib/config";
 import { UserStore$ } from "@/lib/stores/user";

@@ -1,4 +1,4 @@
-import { isEqual } from "es-toolkit/predicate";
+import { isEqual } from "es-toolkit/predicate/isEqual";
 
 /**
  * Remembers the last call only: arguments deeply equal to the previous ones

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { AppState, View } from "react-native";
 import { router, useFocusEffect } from "expo-router";
-import { throttle } from "es-toolkit/function";
+import { throttle } from "es-toolkit/function/throttle";
 import Flashlight from "lucide-react-native/icons/flashlight";
 import ImageIcon from "lucide-react-native/icons/image";
 import X from "lucide-react-native/icons/x";

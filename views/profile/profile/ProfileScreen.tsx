@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, TouchableOpacity, View } from "react-native";
 import { observe, type Observable } from "@legendapp/state";
 import { use$, useObservable } from "@legendapp/state/react";
 import { router, Stack } from "expo-router";
-import { isEqual } from "es-toolkit/predicate";
+import { isEqual } from "es-toolkit/predicate/isEqual";
 
 import { ZIndexedButton } from "@/components/buttons";
 import { AspectImage } from "@/components/image";
