@@ -1,4 +1,4 @@
-import { files } from "@/platform/files";
+import { loadFiles } from "@/platform/files/load";
 
 import { AlbumPermissionError, type AlbumFacade, type AlbumPermission } from "./types";
 
@@ -87,6 +87,7 @@ export const album = {
   async savePicture(path) {
     if (albumStandIn.permission !== "granted") throw new AlbumPermissionError();
     if (albumStandIn.writeFails) throw new Error("The picture could not be written to the album");
+    const files = await loadFiles();
     const info = await files.getInfo(path);
     if (!info.exists || info.isDirectory) throw new Error(`No picture at ${path}`);
     const source = await files.playableUri(path);

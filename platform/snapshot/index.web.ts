@@ -1,4 +1,4 @@
-import { files } from "@/platform/files";
+import { loadFiles } from "@/platform/files/load";
 
 import type { SnapshotFacade } from "./types";
 
@@ -65,7 +65,7 @@ export const snapshot = {
     // A device draws its pictures before they are captured; a page may still be fetching them.
     await picturesLoaded(element);
     // The capture library is fetched with the first snapshot, never with the first screen.
-    const { domToPng } = await import("modern-screenshot");
+    const [{ domToPng }, files] = await Promise.all([import("modern-screenshot"), loadFiles()]);
     const dataUrl = await domToPng(element, {
       scale: Math.max(MIN_PIXEL_RATIO, window.devicePixelRatio || 1),
       // Pictures of other origins are fetched again with CORS; one that fails leaves a gap.

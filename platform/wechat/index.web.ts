@@ -1,4 +1,4 @@
-import { files } from "@/platform/files";
+import { loadFiles } from "@/platform/files/load";
 
 import { settleShare } from "./response";
 import type {
@@ -109,6 +109,7 @@ const outcomeOf = (response: WeChatResponse): WeChatShareOutcome =>
 
 async function fileSize(path: string): Promise<number | undefined> {
   try {
+    const files = await loadFiles();
     const info = await files.getInfo(path);
     return info.exists && !info.isDirectory ? info.size : undefined;
   } catch {

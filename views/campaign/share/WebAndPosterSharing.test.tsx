@@ -110,7 +110,7 @@ describe("the poster", () => {
     await makePoster();
     expect(await files.exists(`${files.cacheDirectory}/poster.png`)).toBe(true);
     await press("保存至相册");
-    expect(Toast.success).toHaveBeenCalledWith("保存成功");
+    await waitFor(() => expect(Toast.success).toHaveBeenCalledWith("保存成功"));
     expect(albumStandIn.saved).toHaveLength(1);
     expect(onClose).not.toHaveBeenCalled();
     await press("微信好友");
