@@ -194,6 +194,12 @@ test.describe("device services in the browser", () => {
       "#device_id": deviceId,
       app_name: "BrivoltaApp",
     });
+    // The start is recorded before the browser's device facts have loaded; they still go with it.
+    const [start] = await receivedEvents(distinctId, "ta_app_start");
+    expect(start?.properties).toMatchObject({
+      "#lib": "brivolta-js-web",
+      "#os": expect.any(String),
+    });
 
     // The route listener sends its own view of this screen; the probe's one carries a lesson.
     await expect
