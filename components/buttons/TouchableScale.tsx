@@ -1,13 +1,14 @@
-import { useCallback, type ReactNode } from "react";
+import { useCallback, useEffect, useRef, type ReactNode } from "react";
 import {
+  Animated,
+  Easing,
   type GestureResponderEvent,
   type PressableProps,
   type StyleProp,
   type ViewStyle,
 } from "react-native";
-import { Easing, useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
 
-import { AnimatedPressable } from "@/components/ui/animated";
+import { AnimatedPressable, nativeDriver } from "@/components/ui/animated";
 
 const EASE_IN_QUAD = Easing.in(Easing.quad);
 const EASE_OUT_QUAD = Easing.out(Easing.quad);
@@ -35,19 +36,30 @@ export function TouchableScale({
   children,
   ...rest
 }: TouchableScaleProps) {
-  const size = useSharedValue(1);
-  const scaled = useAnimatedStyle(() => ({ transform: [{ scale: size.get() }] }));
+  const size = useRef(new Animated.Value(1)).current;
+  useEffect(() => () => size.stopAnimation(), [size]);
 
+  // Starting a timing stops the one running, so a quick tap turns back from where it is.
   const handlePressIn = useCallback(
     (event: GestureResponderEvent) => {
-      size.set(withTiming(pressInScale, { duration: pressInDuration, easing: EASE_IN_QUAD }));
+      Animated.timing(size, {
+        toValue: pressInScale,
+        duration: pressInDuration,
+        easing: EASE_IN_QUAD,
+        useNativeDriver: nativeDriver(),
+      }).start();
       onPressIn?.(event);
     },
     [size, pressInScale, pressInDuration, onPressIn],
   );
   const handlePressOut = useCallback(
     (event: GestureResponderEvent) => {
-      size.set(withTiming(1, { duration: pressOutDuration, easing: EASE_OUT_QUAD }));
+      Animated.timing(size, {
+        toValue: 1,
+        duration: pressOutDuration,
+        easing: EASE_OUT_QUAD,
+        useNativeDriver: nativeDriver(),
+      }).start();
       onPressOut?.(event);
     },
     [size, pressOutDuration, onPressOut],
@@ -59,7 +71,7 @@ export function TouchableScale({
       disabled={disabled}
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
-      style={[style, { opacity: disabled ? 0.5 : 1 }, scaled]}
+      style={[style, { opacity: disabled ? 0.5 : 1, transform: [{ scale: size }] }]}
     >
       {children}
     </AnimatedPressable>

@@ -1,9 +1,9 @@
 import { StyleSheet, Text as RNText } from "react-native";
 import { fireEvent, render, screen } from "@testing-library/react-native";
-import * as Reanimated from "react-native-reanimated";
 
 import { scale } from "@/lib/design/scale";
 import { hapticsSelectionOnUI } from "@/lib/haptics";
+import { advance, animateInJs, transformOf } from "@/test/animations";
 
 import { ZIndexedButton, buttonDimensions, pressGeometry } from "./ZIndexedButton";
 
@@ -59,29 +59,50 @@ describe("ZIndexedButton", () => {
     expect(order).toEqual(["haptic", "press"]);
   });
 
-  it("sinks for 100 ms while a finger is down and rises on release", () => {
-    const timing = jest.spyOn(Reanimated, "withTiming");
-    render(<ZIndexedButton testID="cta" text="保存" />);
-    fireEvent(screen.getByTestId("cta"), "pressIn");
-    fireEvent(screen.getByTestId("cta"), "pressOut");
-    expect(timing.mock.calls.map(([to, config]) => [to, config?.duration])).toEqual([
-      [1, 100],
-      [0, 100],
-    ]);
-    timing.mockRestore();
-  });
+  describe("pressed", () => {
+    animateInJs();
+    // 50 points high, so it sinks by 5.
+    const sunk = () => [
+      transformOf(styleOf("cta-face"), "translateY"),
+      styleOf("cta-under").height,
+    ];
 
-  it("reacts to nothing while disabled and is drawn at 0.6", () => {
-    const timing = jest.spyOn(Reanimated, "withTiming");
-    const onPress = jest.fn();
-    render(<ZIndexedButton testID="cta" text="注册 / 登录" disabled onPress={onPress} />);
-    fireEvent(screen.getByTestId("cta"), "pressIn");
-    fireEvent.press(screen.getByTestId("cta"));
-    expect(onPress).not.toHaveBeenCalled();
-    expect(hapticsSelectionOnUI).not.toHaveBeenCalled();
-    expect(timing).not.toHaveBeenCalled();
-    expect(styleOf("cta").opacity).toBe(0.6);
-    timing.mockRestore();
+    it("sinks for 100 ms while a finger is down and rises on release", () => {
+      render(<ZIndexedButton testID="cta" text="保存" responsive={false} />);
+      fireEvent(screen.getByTestId("cta"), "pressIn");
+      advance(48);
+      const [top, under] = sunk() as number[];
+      // Easing out: half the time has taken it more than half the way down.
+      expect(top).toBeGreaterThan(2.5);
+      expect(top).toBeLessThan(5);
+      expect(under).toBeCloseTo(50 - top, 10);
+      advance(64);
+      expect(sunk()).toEqual([5, 45]);
+
+      fireEvent(screen.getByTestId("cta"), "pressOut");
+      advance(112);
+      expect(sunk()).toEqual([0, 50]);
+    });
+
+    it("reacts to nothing while disabled and is drawn at 0.6", () => {
+      const onPress = jest.fn();
+      render(
+        <ZIndexedButton
+          testID="cta"
+          text="注册 / 登录"
+          disabled
+          onPress={onPress}
+          responsive={false}
+        />,
+      );
+      fireEvent(screen.getByTestId("cta"), "pressIn");
+      fireEvent.press(screen.getByTestId("cta"));
+      advance(200);
+      expect(onPress).not.toHaveBeenCalled();
+      expect(hapticsSelectionOnUI).not.toHaveBeenCalled();
+      expect(sunk()).toEqual([0, 50]);
+      expect(styleOf("cta").opacity).toBe(0.6);
+    });
   });
 
   it("draws the default blue pill, 190 by 50 units, with a white label of 17 units", () => {

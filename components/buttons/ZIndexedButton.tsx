@@ -1,11 +1,12 @@
-import { memo, useCallback, useMemo, type ReactNode } from "react";
-import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from "react-native";
-import Animated, {
+import { memo, useCallback, useEffect, useMemo, useRef, type ReactNode } from "react";
+import {
+  Animated,
   Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from "react-native-reanimated";
+  StyleSheet,
+  TouchableOpacity,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
 
 import { Row } from "@/components/layout";
 import { Text } from "@/components/text";
@@ -41,7 +42,6 @@ export type PressGeometry = { faceTop: number; faceHeight: number; underHeight: 
 
 /** Where face and under-layer lie at press value p (0 at rest, 1 pressed). */
 export function pressGeometry({ height, depth }: ButtonDimensions, p: number): PressGeometry {
-  "worklet";
   const pressed = Math.min(Math.max(p, 0), 1);
   return {
     faceTop: depth * pressed,
@@ -105,22 +105,33 @@ function ZIndexedButtonView({
   const face = backgroundColor ?? colours.backgroundColor;
   const under = shadowColor ?? colours.shadowColor;
 
-  const press = useSharedValue(0);
-  const underStyle = useAnimatedStyle(() => ({
-    height: pressGeometry(size, press.get()).underHeight,
-  }));
-  const faceStyle = useAnimatedStyle(() => ({
-    transform: [{ translateY: pressGeometry(size, press.get()).faceTop }],
-  }));
+  // One press value moves both layers; the under-layer's height is a layout property, so the
+  // value runs on the JS driver everywhere.
+  const press = useRef(new Animated.Value(0)).current;
+  useEffect(() => () => press.stopAnimation(), [press]);
+  const { underStyle, faceStyle } = useMemo(() => {
+    const rest = pressGeometry(size, 0);
+    const pressed = pressGeometry(size, 1);
+    const along = (from: number, to: number) =>
+      press.interpolate({ inputRange: [0, 1], outputRange: [from, to], extrapolate: "clamp" });
+    return {
+      underStyle: { height: along(rest.underHeight, pressed.underHeight) },
+      faceStyle: { transform: [{ translateY: along(rest.faceTop, pressed.faceTop) }] },
+    };
+  }, [size, press]);
 
-  const pressIn = useCallback(
-    () => press.set(withTiming(1, { duration: PRESS_MS, easing: EASE_OUT })),
+  const move = useCallback(
+    (to: number) =>
+      Animated.timing(press, {
+        toValue: to,
+        duration: PRESS_MS,
+        easing: EASE_OUT,
+        useNativeDriver: false,
+      }).start(),
     [press],
   );
-  const pressOut = useCallback(
-    () => press.set(withTiming(0, { duration: PRESS_MS, easing: EASE_OUT })),
-    [press],
-  );
+  const pressIn = useCallback(() => move(1), [move]);
+  const pressOut = useCallback(() => move(0), [move]);
   const handlePress = useCallback(() => {
     hapticsSelectionOnUI();
     onPress?.();

@@ -1,15 +1,7 @@
-import { useEffect } from "react";
-import { View } from "react-native";
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from "react-native-reanimated";
+import { useEffect, useRef } from "react";
+import { Animated, Easing, View } from "react-native";
 
+import { nativeDriver } from "@/components/ui/animated";
 import { cn } from "@/lib/design/cn";
 
 // The "Wave": five bars that stretch in turn, 1.2 s a round.
@@ -17,6 +9,7 @@ const BARS = [0, 1, 2, 3, 4];
 const ROUND_MS = 1200;
 const STAGGER_MS = 100;
 const REST_SCALE = 0.4;
+const EASE = Easing.inOut(Easing.quad);
 
 export type NativeLoadingProps = {
   color?: string;
@@ -59,24 +52,28 @@ function WaveBar({
   width: number;
   height: number;
 }) {
-  const stretch = useSharedValue(REST_SCALE);
+  const stretch = useRef(new Animated.Value(REST_SCALE)).current;
   useEffect(() => {
     const rise = ROUND_MS * 0.2;
-    stretch.set(
-      withDelay(
-        index * STAGGER_MS,
-        withRepeat(
-          withSequence(
-            withTiming(1, { duration: rise }),
-            withTiming(REST_SCALE, { duration: rise }),
-            withTiming(REST_SCALE, { duration: ROUND_MS - 2 * rise }),
-          ),
-          -1,
-        ),
+    const to = (toValue: number, duration: number) =>
+      Animated.timing(stretch, { toValue, duration, easing: EASE, useNativeDriver: nativeDriver() });
+    // The stagger comes once, before the first round.
+    const wave = Animated.sequence([
+      Animated.delay(index * STAGGER_MS),
+      Animated.loop(
+        Animated.sequence([
+          to(1, rise),
+          to(REST_SCALE, rise),
+          to(REST_SCALE, ROUND_MS - 2 * rise),
+        ]),
       ),
-    );
-    return () => cancelAnimation(stretch);
+    ]);
+    wave.start();
+    return () => wave.stop();
   }, [index, stretch]);
-  const animated = useAnimatedStyle(() => ({ transform: [{ scaleY: stretch.get() }] }));
-  return <Animated.View style={[{ width, height, backgroundColor: color }, animated]} />;
+  return (
+    <Animated.View
+      style={{ width, height, backgroundColor: color, transform: [{ scaleY: stretch }] }}
+    />
+  );
 }

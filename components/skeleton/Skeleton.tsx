@@ -1,6 +1,7 @@
-import type { ReactNode } from "react";
-import type { StyleProp, ViewStyle } from "react-native";
-import Animated, { FadeIn } from "react-native-reanimated";
+import { useEffect, useRef, type ReactNode } from "react";
+import { Animated, Easing, type StyleProp, type ViewStyle } from "react-native";
+
+import { AnimatedView, nativeDriver } from "@/components/ui/animated";
 
 import { Bones } from "./Bones";
 import {
@@ -18,12 +19,26 @@ export type ContentProps = {
   children?: ReactNode;
 };
 
+const FADE_MS = 300;
+const EASE = Easing.inOut(Easing.quad);
+
 /** The real content, faded in when it first shows. */
 export function Content({ className, style, children }: ContentProps) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_MS,
+      easing: EASE,
+      useNativeDriver: nativeDriver(),
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
   return (
-    <Animated.View entering={FadeIn} className={className} style={style} testID="skeleton-content">
+    <AnimatedView className={className} style={[style, { opacity }]} testID="skeleton-content">
       {children}
-    </Animated.View>
+    </AnimatedView>
   );
 }
 

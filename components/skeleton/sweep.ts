@@ -3,7 +3,6 @@ import type { BoneDirection } from "./types";
 type Size = { width: number; height: number };
 
 export function isHorizontal(direction: BoneDirection): boolean {
-  "worklet";
   return direction === "leftToRight" || direction === "rightToLeft";
 }
 

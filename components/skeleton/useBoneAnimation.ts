@@ -1,40 +1,42 @@
-import { useCallback, useEffect, useState } from "react";
-import type { LayoutChangeEvent, LayoutRectangle } from "react-native";
-import {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from "react-native-reanimated";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { Animated, Easing, type LayoutChangeEvent, type LayoutRectangle } from "react-native";
+
+import { nativeDriver } from "@/components/ui/animated";
 
 import { gradientEnd, isHorizontal, sweepStart } from "./sweep";
 import type { BoneAnimationConfig } from "./types";
 
 const UNMEASURED: LayoutRectangle = { x: 0, y: 0, width: 0, height: 0 };
+const EASE = Easing.inOut(Easing.quad);
 
-/** The sweep of one bone: measured on layout, moved on the UI thread, restarted on every new layout. */
+/** The sweep of one bone: measured on layout, moved by the native driver where there is one, restarted on every new layout. */
 export function useBoneAnimation({ duration, direction, reverse }: BoneAnimationConfig) {
   const [layout, setLayout] = useState(UNMEASURED);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => setLayout(event.nativeEvent.layout),
     [],
   );
-  const offset = useSharedValue(0);
+  const offset = useRef(new Animated.Value(0)).current;
   const horizontal = isHorizontal(direction);
 
   useEffect(() => {
     if (layout.width === 0 && layout.height === 0) return;
     const start = sweepStart(direction, layout);
-    offset.set(start);
-    offset.set(withRepeat(withTiming(-start, { duration }), -1, reverse));
-    return () => cancelAnimation(offset);
+    const to = (toValue: number) =>
+      Animated.timing(offset, { toValue, duration, easing: EASE, useNativeDriver: nativeDriver() });
+    offset.setValue(start);
+    // A loop starts each round from where the first began; back and forth is a round each way.
+    const sweep = Animated.loop(reverse ? Animated.sequence([to(-start), to(start)]) : to(-start));
+    sweep.start();
+    return () => sweep.stop();
   }, [layout, duration, direction, reverse, offset]);
 
-  const boneAnimation = useAnimatedStyle(() =>
-    horizontal
-      ? { transform: [{ translateX: offset.get() }] }
-      : { transform: [{ translateY: offset.get() }] },
+  const boneAnimation = useMemo(
+    () =>
+      horizontal
+        ? { transform: [{ translateX: offset }] }
+        : { transform: [{ translateY: offset }] },
+    [horizontal, offset],
   );
 
   const boneDimensions = { width: layout.width, height: layout.height };

@@ -1,15 +1,8 @@
-import { useEffect } from "react";
-import { View } from "react-native";
+import { useEffect, useRef } from "react";
+import { Animated, Easing, View } from "react-native";
 import LoaderCircle from "lucide-react-native/icons/loader-circle";
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from "react-native-reanimated";
 
+import { nativeDriver } from "@/components/ui/animated";
 import { cn } from "@/lib/design/cn";
 import { scale } from "@/lib/design/scale";
 
@@ -20,21 +13,27 @@ export type RotatingLoaderProps = {
   className?: string;
 };
 
-/** A loader circle turning clockwise once a second, driven on the UI thread. */
+const TURN = { inputRange: [0, 1], outputRange: ["0deg", "360deg"] };
+
+/** A loader circle turning clockwise once a second. */
 export function RotatingLoader({ size = 24, color = "#000", className }: RotatingLoaderProps) {
-  const rotation = useSharedValue(0);
+  const rotation = useRef(new Animated.Value(0)).current;
+  const turning = useRef({ transform: [{ rotate: rotation.interpolate(TURN) }] }).current;
 
   useEffect(() => {
     // Each round starts again at 0, so the turn never runs backwards.
-    rotation.value = withRepeat(
-      withTiming(360, { duration: 1000, easing: Easing.linear }),
-      -1,
-      false,
+    const spin = Animated.loop(
+      Animated.timing(rotation, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: nativeDriver(),
+      }),
     );
-    return () => cancelAnimation(rotation);
+    spin.start();
+    return () => spin.stop();
   }, [rotation]);
 
-  const turning = useAnimatedStyle(() => ({ transform: [{ rotate: `${rotation.value}deg` }] }));
   const pixels = scale(size);
 
   // The class list sits on a plain view: animated views do not take class lists.

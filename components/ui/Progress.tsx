@@ -1,12 +1,16 @@
-import { useId, type ComponentProps } from "react";
-import { StyleSheet } from "react-native";
+import { useEffect, useId, useRef, type ComponentProps } from "react";
+import { Animated, StyleSheet } from "react-native";
 import * as ProgressPrimitive from "@rn-primitives/progress";
-import { useAnimatedStyle, withSpring } from "react-native-reanimated";
 import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg";
 
 import { cn } from "@/lib/design/cn";
 
 import { AnimatedView } from "./animated";
+
+// A critically damped spring that settles in about half a second.
+const GENTLE = { stiffness: 900, damping: 120, mass: 4, overshootClamping: true };
+// Values above 100 carry on past the track's end, where it clips them.
+const PERCENT = { inputRange: [0, 100], outputRange: ["0%", "100%"] };
 
 /**
  * Percent of the track the filled part aims at: an absent value counts as 0.1,
@@ -45,11 +49,15 @@ function Filled({
   className?: string;
   colors?: readonly string[];
 }) {
-  // The first value is shown at once; later ones spring to it without overshooting.
-  const sized = useAnimatedStyle(
-    () => ({ width: withSpring(`${target}%`, { overshootClamping: true }) }),
-    [target],
-  );
+  // The first value is shown at once; later ones spring to it without overshooting. Width is
+  // a layout property, so the spring runs on the JS driver.
+  const percent = useRef(new Animated.Value(target)).current;
+  useEffect(() => {
+    const spring = Animated.spring(percent, { ...GENTLE, toValue: target, useNativeDriver: false });
+    spring.start();
+    return () => spring.stop();
+  }, [percent, target]);
+  const sized = useRef({ width: percent.interpolate(PERCENT) }).current;
 
   return (
     <ProgressPrimitive.Indicator asChild>

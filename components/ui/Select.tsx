@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from "react";
 import { ScrollView, StyleSheet, View, type ScrollViewProps } from "react-native";
+import { cssInterop } from "nativewind";
 import { Portal as AppPortal } from "@gorhom/portal";
 import { PortalHost as PrimitivePortalHost } from "@rn-primitives/portal";
 import * as SelectPrimitive from "@rn-primitives/select";
@@ -24,7 +25,9 @@ import { Check, ChevronDown, ChevronUp } from "@/components/icons";
 import { cn } from "@/lib/design/cn";
 import { scale } from "@/lib/design/scale";
 
-import { AnimatedView } from "./animated";
+// The list fades in and out with the animation library's own layout animations, so its view is
+// registered here to take class lists.
+const AnimatedView = cssInterop(Animated.View, { className: "style" });
 
 export type SelectOption = { value: string; label: string } | undefined;
 

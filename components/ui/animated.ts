@@ -1,9 +1,8 @@
-import { Pressable } from "react-native";
+import { Animated, Platform, Pressable } from "react-native";
 import { cssInterop } from "nativewind";
-import Animated from "react-native-reanimated";
 
-// Reanimated draws its inner views itself, out of the styling engine's reach,
-// so its components are registered here to take class lists like any view.
+// Animated's views are not among the styling engine's own, so they are registered
+// here to take class lists like any view.
 
 export const AnimatedView = cssInterop(Animated.View, { className: "style" });
 
@@ -11,3 +10,11 @@ export const AnimatedView = cssInterop(Animated.View, { className: "style" });
 export const AnimatedPressable = cssInterop(Animated.createAnimatedComponent(Pressable), {
   className: "style",
 });
+
+/**
+ * Whether a transform or opacity animation may run on the native driver: the browser has
+ * none. Read when an animation starts, so a test can run the browser's form.
+ */
+export function nativeDriver(): boolean {
+  return Platform.OS !== "web";
+}

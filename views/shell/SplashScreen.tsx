@@ -1,7 +1,8 @@
-import { useEffect } from "react";
-import { Image, Pressable, StyleSheet, Text, View } from "react-native";
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
+import { useEffect, useRef } from "react";
+import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from "react-native";
 import { use$, useObservable } from "@legendapp/state/react";
+
+import { nativeDriver } from "@/components/ui/animated";
 
 import { MMKVStorage } from "@/lib/storage";
 import { AgreementCategory } from "@/lib/enums";
@@ -49,16 +50,20 @@ export function SplashScreen({ onOpenAgreement }: Props) {
   // The dialog is shown from the first render until the user agrees.
   const dialogShown$ = useObservable(true);
   const dialogShown = use$(dialogShown$);
-  const entrance = useSharedValue(0);
+  const entrance = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
-    entrance.value = withTiming(1, { duration: 500 });
+    const grow = Animated.timing(entrance, {
+      toValue: 1,
+      duration: 500,
+      easing: Easing.inOut(Easing.quad),
+      useNativeDriver: nativeDriver(),
+    });
+    grow.start();
+    return () => grow.stop();
   }, [entrance]);
 
-  const dialogStyle = useAnimatedStyle(() => ({
-    opacity: entrance.value,
-    transform: [{ scale: entrance.value }],
-  }));
+  const dialogStyle = { opacity: entrance, transform: [{ scale: entrance }] };
 
   const agree = () => {
     dialogShown$.set(false);
