@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ReactNode } from "react";
+import { useCallback, useEffect, useState, type ReactNode } from "react";
 import {
   Animated,
   Easing,
@@ -36,7 +36,7 @@ export function TouchableScale({
   children,
   ...rest
 }: TouchableScaleProps) {
-  const size = useRef(new Animated.Value(1)).current;
+  const [size] = useState(() => new Animated.Value(1));
   useEffect(() => () => size.stopAnimation(), [size]);
 
   // Starting a timing stops the one running, so a quick tap turns back from where it is.

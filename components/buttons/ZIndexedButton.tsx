@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, type ReactNode } from "react";
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from "react";
 import {
   Animated,
   Easing,
@@ -107,7 +107,7 @@ function ZIndexedButtonView({
 
   // One press value moves both layers; the under-layer's height is a layout property, so the
   // value runs on the JS driver everywhere.
-  const press = useRef(new Animated.Value(0)).current;
+  const [press] = useState(() => new Animated.Value(0));
   useEffect(() => () => press.stopAnimation(), [press]);
   const { underStyle, faceStyle } = useMemo(() => {
     const rest = pressGeometry(size, 0);

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useState } from "react";
 import { Animated, Easing, View } from "react-native";
 
 import { nativeDriver } from "@/components/ui/animated";
@@ -52,20 +52,21 @@ function WaveBar({
   width: number;
   height: number;
 }) {
-  const stretch = useRef(new Animated.Value(REST_SCALE)).current;
+  const [stretch] = useState(() => new Animated.Value(REST_SCALE));
   useEffect(() => {
     const rise = ROUND_MS * 0.2;
     const to = (toValue: number, duration: number) =>
-      Animated.timing(stretch, { toValue, duration, easing: EASE, useNativeDriver: nativeDriver() });
+      Animated.timing(stretch, {
+        toValue,
+        duration,
+        easing: EASE,
+        useNativeDriver: nativeDriver(),
+      });
     // The stagger comes once, before the first round.
     const wave = Animated.sequence([
       Animated.delay(index * STAGGER_MS),
       Animated.loop(
-        Animated.sequence([
-          to(1, rise),
-          to(REST_SCALE, rise),
-          to(REST_SCALE, ROUND_MS - 2 * rise),
-        ]),
+        Animated.sequence([to(1, rise), to(REST_SCALE, rise), to(REST_SCALE, ROUND_MS - 2 * rise)]),
       ),
     ]);
     wave.start();
@@ -73,6 +74,7 @@ function WaveBar({
   }, [index, stretch]);
   return (
     <Animated.View
+      testID="native-loading-bar"
       style={{ width, height, backgroundColor: color, transform: [{ scaleY: stretch }] }}
     />
   );

@@ -1,6 +1,7 @@
 import { Text, View } from "react-native";
-import * as Reanimated from "react-native-reanimated";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
+
+import { advance, animateInJs, styleOf, transformOf } from "@/test/animations";
 
 import { Skeleton } from "./Skeleton";
 import { gradientEnd, sweepStart } from "./sweep";
@@ -104,25 +105,64 @@ describe("Skeleton", () => {
     });
   });
 
-  it.each([
-    [false, false],
-    [true, true],
-  ])("repeats the sweep without end, back and forth when reverse is %s", (reverse, alternates) => {
-    const repeat = jest.spyOn(Reanimated, "withRepeat");
-    const timing = jest.spyOn(Reanimated, "withTiming");
-    render(
-      <Skeleton
-        bones={[{ className: "h-40 w-120" }]}
-        animation={{ ...defaultAnimation, reverse }}
-      />,
-    );
-    expect(repeat).not.toHaveBeenCalled();
-    act(() => measure(screen.getByTestId("skeleton-bone")));
-    expect(timing).toHaveBeenLastCalledWith(120, { duration: 1500 });
-    expect(repeat).toHaveBeenLastCalledWith(expect.anything(), -1, alternates);
-    // A new layout starts the sweep again from the new size.
-    act(() => measure(screen.getByTestId("skeleton-bone"), 200, 40));
-    expect(timing).toHaveBeenLastCalledWith(200, { duration: 1500 });
-    jest.restoreAllMocks();
+  describe("animated", () => {
+    animateInJs();
+    const band = (axis = "translateX") => transformOf(styleOf("skeleton-band"), axis) as number;
+
+    it("fades the content in over 300 ms", () => {
+      render(
+        <Skeleton loading={false}>
+          <Text>内容</Text>
+        </Skeleton>,
+      );
+      expect(styleOf("skeleton-content").opacity).toBe(0);
+      advance(160);
+      expect(styleOf("skeleton-content").opacity).toBeGreaterThan(0.3);
+      expect(styleOf("skeleton-content").opacity).toBeLessThan(0.7);
+      advance(160);
+      expect(styleOf("skeleton-content").opacity).toBe(1);
+    });
+
+    it.each([
+      // Just after the first sweep: started again from the left, or on its way back.
+      [false, -120],
+      [true, 120],
+    ])("repeats the sweep without end, back when reverse is %s", (reverse, next) => {
+      render(
+        <Skeleton
+          bones={[{ className: "h-40 w-120" }]}
+          animation={{ ...defaultAnimation, reverse }}
+        />,
+      );
+      act(() => measure(screen.getByTestId("skeleton-bone")));
+      expect(band()).toBe(-120);
+      advance(752);
+      expect(Math.abs(band())).toBeLessThan(10);
+      advance(800);
+      expect(Math.abs(band() - next)).toBeLessThan(10);
+      // Many rounds later it still moves.
+      advance(15_008);
+      const now = band();
+      advance(400);
+      expect(band()).not.toBe(now);
+    });
+
+    it("starts the sweep again from a new layout's size, along the vertical axis when asked", () => {
+      render(
+        <Skeleton
+          bones={[{ className: "h-40 w-120" }]}
+          animation={{ ...defaultAnimation, direction: "topToBottom" }}
+        />,
+      );
+      act(() => measure(screen.getByTestId("skeleton-bone")));
+      expect(band("translateY")).toBe(-40);
+      advance(1000);
+      act(() => measure(screen.getByTestId("skeleton-bone"), 120, 200));
+      expect(band("translateY")).toBe(-200);
+      // Near the end of the first round it has crossed the new height.
+      advance(1400);
+      expect(band("translateY")).toBeGreaterThan(150);
+      expect(transformOf(styleOf("skeleton-band"), "translateX")).toBeUndefined();
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { Animated, Easing, type StyleProp, type ViewStyle } from "react-native";
 
 import { AnimatedView, nativeDriver } from "@/components/ui/animated";
@@ -24,7 +24,7 @@ const EASE = Easing.inOut(Easing.quad);
 
 /** The real content, faded in when it first shows. */
 export function Content({ className, style, children }: ContentProps) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const fade = Animated.timing(opacity, {
       toValue: 1,

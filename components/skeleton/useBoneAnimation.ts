@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import { Animated, Easing, type LayoutChangeEvent, type LayoutRectangle } from "react-native";
 
 import { nativeDriver } from "@/components/ui/animated";
@@ -16,16 +16,20 @@ export function useBoneAnimation({ duration, direction, reverse }: BoneAnimation
     (event: LayoutChangeEvent) => setLayout(event.nativeEvent.layout),
     [],
   );
-  const offset = useRef(new Animated.Value(0)).current;
   const horizontal = isHorizontal(direction);
+  // A loop puts its value back where the value began before every round, so each layout gets
+  // a value that begins at the sweep's start.
+  const offset = useMemo(
+    () => new Animated.Value(sweepStart(direction, layout)),
+    [direction, layout],
+  );
 
   useEffect(() => {
     if (layout.width === 0 && layout.height === 0) return;
     const start = sweepStart(direction, layout);
     const to = (toValue: number) =>
       Animated.timing(offset, { toValue, duration, easing: EASE, useNativeDriver: nativeDriver() });
-    offset.setValue(start);
-    // A loop starts each round from where the first began; back and forth is a round each way.
+    // Back and forth is a round each way.
     const sweep = Animated.loop(reverse ? Animated.sequence([to(-start), to(start)]) : to(-start));
     sweep.start();
     return () => sweep.stop();

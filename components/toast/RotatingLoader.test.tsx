@@ -1,23 +1,20 @@
+import { Animated } from "react-native";
 import { render, screen } from "@testing-library/react-native";
 import LoaderCircle from "lucide-react-native/icons/loader-circle";
-import { Easing, cancelAnimation, withRepeat, withTiming } from "react-native-reanimated";
 
 import { scale } from "@/lib/design/scale";
+import { advance, animateInJs, transformOf } from "@/test/animations";
 
 import { RotatingLoader } from "./RotatingLoader";
 
-jest.mock("react-native-reanimated", () => {
-  const mock = jest.requireActual("react-native-reanimated/mock");
-  return {
-    ...mock,
-    withRepeat: jest.fn(mock.withRepeat),
-    withTiming: jest.fn(mock.withTiming),
-    cancelAnimation: jest.fn(),
-  };
-});
+const degrees = () => {
+  const turning = screen.UNSAFE_getByType(LoaderCircle).parent!;
+  const flat = Object.assign({}, ...[turning.props.style].flat(Infinity));
+  return parseFloat(String(transformOf(flat, "rotate")));
+};
 
 describe("RotatingLoader", () => {
-  beforeEach(() => jest.clearAllMocks());
+  animateInJs();
 
   it.each([
     [undefined, undefined, 24, "#000"],
@@ -32,10 +29,21 @@ describe("RotatingLoader", () => {
   });
 
   it("turns once a second at constant speed without end and stops when removed", () => {
+    const loop = jest.spyOn(Animated, "loop");
     const { unmount } = render(<RotatingLoader size={40} />);
-    expect(withTiming).toHaveBeenCalledWith(360, { duration: 1000, easing: Easing.linear });
-    expect(withRepeat).toHaveBeenCalledWith(expect.anything(), -1, false);
+    expect(degrees()).toBe(0);
+    advance(256);
+    expect(degrees()).toBeCloseTo(92, 0);
+    advance(256);
+    expect(degrees()).toBeCloseTo(184, 0);
+    // Each round starts again at 0 rather than running on past 360.
+    advance(1024);
+    expect(degrees()).toBeGreaterThan(150);
+    expect(degrees()).toBeLessThan(210);
+
+    const stop = jest.spyOn(loop.mock.results[0]!.value as Animated.CompositeAnimation, "stop");
     unmount();
-    expect(cancelAnimation).toHaveBeenCalledTimes(1);
+    expect(stop).toHaveBeenCalledTimes(1);
+    loop.mockRestore();
   });
 });

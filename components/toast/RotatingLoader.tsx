@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { Animated, Easing, View } from "react-native";
 import LoaderCircle from "lucide-react-native/icons/loader-circle";
 
@@ -17,8 +17,11 @@ const TURN = { inputRange: [0, 1], outputRange: ["0deg", "360deg"] };
 
 /** A loader circle turning clockwise once a second. */
 export function RotatingLoader({ size = 24, color = "#000", className }: RotatingLoaderProps) {
-  const rotation = useRef(new Animated.Value(0)).current;
-  const turning = useRef({ transform: [{ rotate: rotation.interpolate(TURN) }] }).current;
+  const [rotation] = useState(() => new Animated.Value(0));
+  const turning = useMemo(
+    () => ({ transform: [{ rotate: rotation.interpolate(TURN) }] }),
+    [rotation],
+  );
 
   useEffect(() => {
     // Each round starts again at 0, so the turn never runs backwards.

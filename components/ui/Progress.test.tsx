@@ -2,11 +2,14 @@ import { StyleSheet } from "react-native";
 import { render, screen } from "@testing-library/react-native";
 import { LinearGradient, Stop } from "react-native-svg";
 
+import { advance, animateInJs } from "@/test/animations";
+
 import { AnimatedView } from "./animated";
 import { Progress, progressTarget } from "./Progress";
 
 const filled = () => screen.getByTestId("progress-filled");
-const width = () => StyleSheet.flatten(filled().props.style).width;
+const width = () => StyleSheet.flatten(filled().props.style).width as string;
+const percent = () => parseFloat(width());
 
 describe("Progress", () => {
   it.each([
@@ -20,11 +23,39 @@ describe("Progress", () => {
     expect(progressTarget(value)).toBeCloseTo(percent, 10);
   });
 
-  it("moves the filled part when the caller passes a new value", () => {
-    render(<Progress value={20} />);
-    expect(width()).toBe(`${progressTarget(20)}%`);
-    screen.rerender(<Progress value={80} />);
-    expect(width()).toBe(`${progressTarget(80)}%`);
+  describe("moving", () => {
+    animateInJs();
+
+    it("shows the first value at once and springs to a new one without overshooting", () => {
+      render(<Progress value={20} />);
+      expect(width()).toBe(`${progressTarget(20)}%`);
+      screen.rerender(<Progress value={80} />);
+      const seen: number[] = [];
+      for (let frame = 0; frame < 60; frame += 1) {
+        advance(16);
+        seen.push(percent());
+      }
+      // Under way after a tenth of a second, there within a second, never past the target.
+      expect(seen[5]).toBeGreaterThan(30);
+      expect(seen[5]).toBeLessThan(79);
+      expect(seen[59]).toBeCloseTo(progressTarget(80), 2);
+      expect(Math.max(...seen)).toBeLessThanOrEqual(progressTarget(80));
+      advance(1000);
+      expect(width()).toBe(`${progressTarget(80)}%`);
+    });
+
+    it("turns back from where it is to a smaller value, past the end for one above 100", () => {
+      render(<Progress value={50} />);
+      screen.rerender(<Progress value={150} />);
+      advance(2000);
+      expect(width()).toBe(`${progressTarget(150)}%`);
+      screen.rerender(<Progress value={0} />);
+      advance(100);
+      expect(percent()).toBeLessThan(progressTarget(150));
+      expect(percent()).toBeGreaterThan(0);
+      advance(2000);
+      expect(width()).toBe("0%");
+    });
   });
 
   it("draws a foreground bar, or a left-to-right gradient through the given colours", () => {

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, type ComponentProps } from "react";
+import { useEffect, useId, useMemo, useState, type ComponentProps } from "react";
 import { Animated, StyleSheet } from "react-native";
 import * as ProgressPrimitive from "@rn-primitives/progress";
 import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg";
@@ -51,13 +51,13 @@ function Filled({
 }) {
   // The first value is shown at once; later ones spring to it without overshooting. Width is
   // a layout property, so the spring runs on the JS driver.
-  const percent = useRef(new Animated.Value(target)).current;
+  const [percent] = useState(() => new Animated.Value(target));
   useEffect(() => {
     const spring = Animated.spring(percent, { ...GENTLE, toValue: target, useNativeDriver: false });
     spring.start();
     return () => spring.stop();
   }, [percent, target]);
-  const sized = useRef({ width: percent.interpolate(PERCENT) }).current;
+  const sized = useMemo(() => ({ width: percent.interpolate(PERCENT) }), [percent]);
 
   return (
     <ProgressPrimitive.Indicator asChild>

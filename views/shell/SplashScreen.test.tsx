@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 
 import { MMKVStorage, storage } from "@/lib/storage";
 import { appExit } from "@/platform/app-exit";
+import { advance, animateInJs, styleOf, transformOf } from "@/test/animations";
 
 import { SplashScreen } from "./SplashScreen";
 import { splashFactorFor } from "./splashSize";
@@ -37,6 +38,26 @@ describe("SplashScreen", () => {
     fireEvent.press(screen.getByText("不同意"));
     expect(appExit.exitApp).toHaveBeenCalledTimes(1);
     expect(storage.getAllKeys()).toEqual([]);
+  });
+
+  describe("entrance", () => {
+    animateInJs();
+
+    it("grows the dialog from nothing to full size and opacity in half a second", () => {
+      render(<SplashScreen onOpenAgreement={jest.fn()} />);
+      const dialog = () => {
+        const style = styleOf("consent-dialog");
+        return [style.opacity, transformOf(style, "scale")];
+      };
+      expect(dialog()).toEqual([0, 0]);
+      advance(256);
+      const [opacity, size] = dialog() as number[];
+      expect(opacity).toBeGreaterThan(0.3);
+      expect(opacity).toBeLessThan(0.7);
+      expect(size).toBe(opacity);
+      advance(256);
+      expect(dialog()).toEqual([1, 1]);
+    });
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from "react-native";
 import { use$, useObservable } from "@legendapp/state/react";
 
@@ -50,7 +50,7 @@ export function SplashScreen({ onOpenAgreement }: Props) {
   // The dialog is shown from the first render until the user agrees.
   const dialogShown$ = useObservable(true);
   const dialogShown = use$(dialogShown$);
-  const entrance = useRef(new Animated.Value(0)).current;
+  const [entrance] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const grow = Animated.timing(entrance, {
@@ -63,7 +63,10 @@ export function SplashScreen({ onOpenAgreement }: Props) {
     return () => grow.stop();
   }, [entrance]);
 
-  const dialogStyle = { opacity: entrance, transform: [{ scale: entrance }] };
+  const dialogStyle = useMemo(
+    () => ({ opacity: entrance, transform: [{ scale: entrance }] }),
+    [entrance],
+  );
 
   const agree = () => {
     dialogShown$.set(false);
