@@ -1,6 +1,7 @@
-import ToastPresenter, { type ToastShowParams } from "react-native-toast-message";
+import type { ToastShowParams } from "react-native-toast-message";
 
 import { hapticsImpactOnUI, hapticsNotificationOnUI } from "./haptics";
+import { presentToast } from "./toastPresenter";
 
 /** The presenter's type under which the toast host draws the app's own body. */
 export const APP_TOAST_TYPE = "brivolta";
@@ -34,7 +35,7 @@ function show(kind: ToastKind, text: string, options: ToastOptions = {}): void {
   haptics[kind]();
   const { duration, ...presenterOptions } = options;
   const props: AppToastProps = { kind, message: toastMessage(text) };
-  ToastPresenter.show({
+  presentToast({
     ...presenterOptions,
     type: APP_TOAST_TYPE,
     visibilityTime: duration,
