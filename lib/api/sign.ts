@@ -1,6 +1,8 @@
-import { md5 } from "js-md5";
-
 import { SIGN_SALT } from "@/lib/config";
+import { createMd5 } from "@/platform/files/md5";
+
+// One MD5 in the app: the file store's own hasher, lighter than a library on the first screen.
+const utf8 = new TextEncoder();
 
 /** The endpoint as the server signs it: host and path, without a leading "https://". */
 export function signedEndpoint(url: string): string {
@@ -14,5 +16,9 @@ export function requestSign(parts: {
   url: string;
   body: string;
 }): string {
-  return md5(SIGN_SALT + parts.token + parts.ts + signedEndpoint(parts.url) + parts.body);
+  const hasher = createMd5();
+  hasher.update(
+    utf8.encode(SIGN_SALT + parts.token + parts.ts + signedEndpoint(parts.url) + parts.body),
+  );
+  return hasher.hex();
 }
