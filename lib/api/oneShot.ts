@@ -12,7 +12,7 @@ import {
   USER_INFO,
   VBRIV_COURSE_UPDATE,
   VIDEO_PROGRESS,
-} from "@/lib/api/operations";
+} from "@/lib/api/startOperations";
 import type {
   AddLessonLogVariables,
   CommonStatus,

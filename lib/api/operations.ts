@@ -1,21 +1,15 @@
 // The server operations: each document is the wire protocol and goes to the client unchanged.
 import type { GraphOperation, NoVariables } from "@/lib/api/graph-operation";
 import type {
-  AccountHome,
-  AddLessonLogAnswer,
-  AddLessonLogVariables,
   ArtCategory,
   ArtFavoriteCard,
   ArtLocalizedCard,
-  ArtRecommendCard,
   Banner,
   CategoryIdVariables,
   ClassIdVariables,
   CourseClass,
-  CourseEntry,
   CourseIdVariables,
   IdVariables,
-  LessonIdVariables,
   LessonLog,
   LessonTrackingAnswer,
   LogIdVariables,
@@ -24,24 +18,16 @@ import type {
   LogoffVariables,
   MonthVariables,
   MutationOk,
-  NoticeBanner,
-  OssUploadTokenAnswer,
-  PhoneVariables,
   SetFavoriteVariables,
   SetProgressVariables,
   UgcCommentList,
   UgcFavoriteList,
   UgcHomeList,
   UgcHomeListVariables,
-  UgcHotList,
   UgcLikeList,
   UgcPost,
-  UidVariables,
   UpdateAvatarVariables,
   UpdateInfoVariables,
-  UploadTokenVariables,
-  UserInfo,
-  VBrivCourseUpdateVariables,
   VBrivLesson,
   VideoCourse,
   UgcFeedPage,
@@ -52,100 +38,27 @@ import type {
   ReportVariables,
   CommentVariables,
 } from "@/lib/api/records";
+import { AUTHOR_FIELDS, COURSE_CLASS_FIELDS, LESSON_LOG_FIELDS } from "@/lib/api/startOperations";
 
-// Selections shared by several documents.
-
-const LESSON_LOG_FIELDS = /* GraphQL */ `
-      id
-      classId
-      termId
-      startTime
-      endTime
-      state
-      flag
-      isReLesson
-      ostrakUrl
-      record {
-        url
-        chapters {
-          offset
-          title
-        }
-      }
-      course {
-        id
-        index
-        title
-        icon
-        components
-        desc
-      }
-      practice {
-        levelId
-        result
-      }
-      homework {
-        images
-        title
-        caseImg
-        desc
-        modelId
-        ttsUrl
-        feedback {
-          comment
-          labels
-          star
-        }
-      }
-      teacher {
-        id
-        name
-        role
-        headImg
-      }`;
-
-const COURSE_CLASS_FIELDS = /* GraphQL */ `
-      course {
-        id
-        title
-      }
-      id
-      endTime
-      startTime
-      state
-      nextLesson {
-        startTime
-      }
-      teacherList {
-        id
-        name
-        role
-        desc
-        headImg
-      }`;
-
-const AUTHOR_FIELDS = /* GraphQL */ `
-      author {
-        uid
-        headImg
-        nickname
-      }`;
+// The operations the first screen sends live apart, so that it loads without this catalogue.
+export {
+  ACCOUNT_HOME,
+  ADD_LESSON_LOG,
+  ART_RECOMMEND_LIST,
+  COMMON_STATUS,
+  COURSE_LIST,
+  LESSON_ITEM,
+  LOGOUT,
+  NOTICE_BANNER_LIST,
+  SEND_CODE,
+  UGC_HOT_LIST,
+  UPLOAD_TOKEN,
+  USER_INFO,
+  VBRIV_COURSE_UPDATE,
+  VIDEO_PROGRESS,
+} from "@/lib/api/startOperations";
 
 // ---------------------------------------------------------------- account
-
-export const SEND_CODE: GraphOperation<MutationOk, PhoneVariables> = {
-  schema: "account",
-  queryKey: "sendCode",
-  document: /* GraphQL */ `
-    mutation sendCode($phone: String!) {
-      account {
-        sendCode(phone: $phone) {
-          ok
-        }
-      }
-    }
-  `,
-};
 
 export const LOGIN: GraphOperation<LoginResult, LoginVariables> = {
   schema: "account",
@@ -170,44 +83,6 @@ export const LOGIN: GraphOperation<LoginResult, LoginVariables> = {
             }
           }
           isNew
-        }
-      }
-    }
-  `,
-};
-
-export const LOGOUT: GraphOperation<MutationOk, NoVariables> = {
-  schema: "account",
-  queryKey: "logout",
-  document: /* GraphQL */ `
-    mutation logout {
-      account {
-        logout {
-          ok
-        }
-      }
-    }
-  `,
-};
-
-export const USER_INFO: GraphOperation<UserInfo, NoVariables> = {
-  schema: "account",
-  queryKey: "userInfo",
-  document: /* GraphQL */ `
-    query userInfo {
-      account {
-        userInfo {
-          userCode
-          phone
-          nickname
-          grade
-          headImg
-          sex
-          vipType
-          interests {
-            expireTime
-            type
-          }
         }
       }
     }
@@ -243,26 +118,6 @@ export const UPDATE_AVATAR: GraphOperation<MutationOk, UpdateAvatarVariables> = 
 };
 
 /** Without `uid` (or with 0) the signed-in user. */
-export const ACCOUNT_HOME: GraphOperation<AccountHome, UidVariables> = {
-  schema: "account",
-  queryKey: "home",
-  document: /* GraphQL */ `
-    query ($uid: Int) {
-      account {
-        home(uid: $uid) {
-          uid
-          headImg
-          nickname
-          likeCount
-          fansCount
-          followCount
-          flag
-        }
-      }
-    }
-  `,
-};
-
 export const LOGOFF: GraphOperation<MutationOk, LogoffVariables> = {
   schema: "account",
   queryKey: "delete",
@@ -278,34 +133,6 @@ export const LOGOFF: GraphOperation<MutationOk, LogoffVariables> = {
 };
 
 // ---------------------------------------------------------------- course
-
-export const COURSE_LIST: GraphOperation<CourseEntry[], NoVariables> = {
-  schema: "course",
-  queryKey: "list",
-  document: /* GraphQL */ `
-    query courseList {
-      course {
-        list {
-          id
-          type
-          newCover {
-            narrow
-            url
-            wide
-          }
-          lessonCount
-          lessonDone
-          state
-          title
-          extra {
-            ... on CourseClass {${COURSE_CLASS_FIELDS}
-            }
-          }
-        }
-      }
-    }
-  `,
-};
 
 export const MY_CLASSES: GraphOperation<CourseClass[], NoVariables> = {
   schema: "course",
@@ -361,19 +188,6 @@ export const MONTH_LESSON_LIST: GraphOperation<LessonLog[], MonthVariables> = {
 };
 
 /** The variable is `lessonId`, the argument `logId`. */
-export const LESSON_ITEM: GraphOperation<LessonLog, LessonIdVariables> = {
-  schema: "course",
-  queryKey: "getLessonLog",
-  document: /* GraphQL */ `
-    query getLessonLog($lessonId: Int!) {
-      course {
-        getLessonLog(logId: $lessonId) {${LESSON_LOG_FIELDS}
-        }
-      }
-    }
-  `,
-};
-
 export const VIEW_COMPONENT: GraphOperation<LessonTrackingAnswer, LogIdVariables> = {
   schema: "course",
   queryKey: "lesson",
@@ -422,26 +236,6 @@ export const VIEW_REPLAY: GraphOperation<LessonTrackingAnswer, LogIdVariables> =
   `,
 };
 
-export const ADD_LESSON_LOG: GraphOperation<AddLessonLogAnswer, AddLessonLogVariables> = {
-  schema: "course",
-  queryKey: "lesson",
-  document: /* GraphQL */ `
-    mutation addLessonLog($logId: Int!, $homeworkImages: [String], $practiceResult: GenericScalar) {
-      course {
-        lesson {
-          addLessonLog(
-            logId: $logId
-            homeworkImages: $homeworkImages
-            practiceResult: $practiceResult
-          ) {
-            ok
-          }
-        }
-      }
-    }
-  `,
-};
-
 export const VIDEO_COURSE: GraphOperation<VideoCourse, NoVariables> = {
   schema: "course",
   queryKey: "videoCourse",
@@ -473,37 +267,6 @@ export const VIDEO_COURSE: GraphOperation<VideoCourse, NoVariables> = {
               trialTime
               requireVip
               localize
-            }
-          }
-        }
-      }
-    }
-  `,
-};
-
-export const VIDEO_PROGRESS: GraphOperation<VideoCourse, NoVariables> = {
-  schema: "course",
-  queryKey: "videoCourse",
-  document: /* GraphQL */ `
-    query videoCourse {
-      course {
-        videoCourse {
-          funBuilding {
-            localize
-            type
-            lessons {
-              id
-              videoId
-              progress
-            }
-          }
-          spatialThinking {
-            localize
-            type
-            lessons {
-              videoId
-              id
-              progress
             }
           }
         }
@@ -613,86 +376,12 @@ export const VBRIV_COURSE: GraphOperation<VBrivLesson[], CourseIdVariables> = {
   `,
 };
 
-export const VBRIV_COURSE_UPDATE: GraphOperation<MutationOk, VBrivCourseUpdateVariables> = {
-  schema: "vbrivCourse",
-  queryKey: "update",
-  document: /* GraphQL */ `
-    mutation update(
-      $lessonId: Int!
-      $title: String
-      $completeStage: CompleteStageInput
-      $homeworkImages: [String]
-      $practiceResult: GenericScalar
-    ) {
-      vbrivCourse {
-        update(
-          lessonId: $lessonId
-          title: $title
-          completeStage: $completeStage
-          homeworkImages: $homeworkImages
-          practiceResult: $practiceResult
-        ) {
-          ok
-        }
-      }
-    }
-  `,
-};
-
 // ---------------------------------------------------------------- util, common, banner
-
-export const UPLOAD_TOKEN: GraphOperation<OssUploadTokenAnswer, UploadTokenVariables> = {
-  schema: "util",
-  queryKey: "oss",
-  document: /* GraphQL */ `
-    query uploadToken($args: GenericScalar, $type: OssDataType) {
-      util {
-        oss {
-          uploadToken(args: $args, type: $type) {
-            accessKeyId
-            dir
-            endpoint
-            policy
-            signature
-          }
-        }
-      }
-    }
-  `,
-};
 
 /**
  * The status sits directly at `common`, not under "status": read it from the full answer
  * (`fetchCommitStatus`); the cache place holds nothing, hence no result type.
  */
-export const COMMON_STATUS: GraphOperation<unknown, NoVariables> = {
-  schema: "common",
-  queryKey: "status",
-  document: /* GraphQL */ `
-    query list {
-      common {
-        isExamining
-        updates
-      }
-    }
-  `,
-};
-
-export const NOTICE_BANNER_LIST: GraphOperation<NoticeBanner[], NoVariables> = {
-  schema: "banner",
-  queryKey: "noticeList",
-  document: /* GraphQL */ `
-    query noticeList {
-      banner {
-        noticeList {
-          id
-          imgUrl
-        }
-      }
-    }
-  `,
-};
-
 export const HEAD_BANNER_LIST: GraphOperation<Banner[], NoVariables> = {
   schema: "banner",
   queryKey: "headList",
@@ -790,24 +479,6 @@ export const UGC_COMMENT_CHOICES: GraphOperation<string[], NoVariables> = {
   `,
 };
 
-export const UGC_HOT_LIST: GraphOperation<UgcHotList, NoVariables> = {
-  schema: "ugc",
-  queryKey: "list",
-  document: /* GraphQL */ `
-    query ugcHotList {
-      ugc {
-        list {
-          hot {
-            id
-            images
-            likeCount${AUTHOR_FIELDS}
-          }
-        }
-      }
-    }
-  `,
-};
-
 export const UGC_FAVORITE_LIST: GraphOperation<UgcFavoriteList, NoVariables> = {
   schema: "ugc",
   queryKey: "favorite-list",
@@ -880,22 +551,6 @@ export const UGC_LIKE_LIST: GraphOperation<UgcLikeList, NoVariables> = {
 };
 
 // ---------------------------------------------------------------- art
-
-export const ART_RECOMMEND_LIST: GraphOperation<ArtRecommendCard[], NoVariables> = {
-  schema: "art",
-  queryKey: "recommendList",
-  document: /* GraphQL */ `
-    query recommendList {
-      art {
-        recommendList {
-          id
-          icon
-          title
-        }
-      }
-    }
-  `,
-};
 
 export const ART_FAVORITE_LIST: GraphOperation<ArtFavoriteCard[], NoVariables> = {
   schema: "art",

@@ -1,6 +1,6 @@
 import { useValue } from "@legendapp/state/react";
 
-import { ACCOUNT_HOME } from "@/lib/api/operations";
+import { ACCOUNT_HOME } from "@/lib/api/startOperations";
 import { useGraphQuery } from "@/lib/api/queries";
 import { UserStore$ } from "@/lib/stores/user";
 

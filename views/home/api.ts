@@ -1,7 +1,7 @@
 import { useValue } from "@legendapp/state/react";
 import { useCallback } from "react";
 
-import { ART_RECOMMEND_LIST, COURSE_LIST, UGC_HOT_LIST } from "@/lib/api/operations";
+import { ART_RECOMMEND_LIST, COURSE_LIST, UGC_HOT_LIST } from "@/lib/api/startOperations";
 import { graphQueryKey, useGraphQuery } from "@/lib/api/queries";
 import type { ArtRecommendCard, CourseEntry, UgcHotList, UgcPost } from "@/lib/api/records";
 import { useIsLogin } from "@/lib/hooks/login";
