@@ -1,12 +1,5 @@
-import { useCallback, useMemo, useState } from "react";
+import { lazy, Suspense } from "react";
 import { View } from "react-native";
-import { Gesture, GestureDetector } from "react-native-gesture-handler";
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-  withTiming,
-} from "react-native-reanimated";
 
 import { Dialog, DialogButton } from "@/components/dialog";
 import { AspectImage } from "@/components/image";
@@ -18,58 +11,24 @@ import { scale } from "@/lib/design/scale";
 import { linking } from "@/platform/linking";
 
 import { useIsOpenClaimDialog$, useIsWechatInstalledState } from "./DataProvider";
-import { saveQrCode } from "./saveQrCode";
+import { QR_PICTURE, QR_PICTURE_LABEL } from "./qrSource";
 
-const qrPicture = require("@/src/resource/images/course/claim_qrcode.png");
+// The long press grows the picture with the gesture and animation libraries: loaded on the first
+// opening rather than with the screens that hold the dialog.
+const QrPicture = lazy(() => import("./QrPicture"));
 
 export const CLAIM_DIALOG_PORTAL = "ClaimDialog";
 const WECHAT_PROFILE = "weixin://biz/ww/profile/";
 const MISSING_WECHAT = "检测到未安装微信，";
 const CLAIM_TEXT =
   "课程权益仅支持购买了相应实物套装的用户领取，如需领取或了解更多课程详情，请添加老师微信咨询。";
-const FADE = { duration: 200 };
 
-/** Long press on the QR picture: it grows and fades while held and is saved when let go. */
-function QrPicture() {
-  // Held as state: the gesture reads it when the press ends, never while drawing.
-  const [shot, setShot] = useState<View | null>(null);
-  const size = useSharedValue(1);
-  const opacity = useSharedValue(1);
-  const style = useAnimatedStyle(() => ({
-    transform: [{ scale: size.value }],
-    opacity: opacity.value,
-  }));
-  const save = useCallback(() => void saveQrCode(shot), [shot]);
-  const press = useMemo(
-    () =>
-      Gesture.LongPress()
-        .runOnJS(true)
-        .onStart(() => {
-          size.set(withSpring(1.1, { damping: 10, stiffness: 100 }));
-          opacity.set(withTiming(0.5, FADE));
-        })
-        .onEnd((_event, success) => {
-          if (success) save();
-        })
-        .onFinalize(() => {
-          size.set(withSpring(1, { damping: 15, stiffness: 150 }));
-          opacity.set(withTiming(1, FADE));
-        })
-        .withTestId("claim-qrcode"),
-    [save, size, opacity],
-  );
+/** The picture as it stands, drawn while its long press is still loading. */
+function StillQrPicture() {
   return (
-    <GestureDetector gesture={press}>
-      <Animated.View style={style}>
-        <View ref={setShot} collapsable={false} className="size-120 bg-white p-6">
-          <AspectImage
-            source={qrPicture}
-            className="size-108"
-            accessibilityLabel="老师微信二维码"
-          />
-        </View>
-      </Animated.View>
-    </GestureDetector>
+    <View className="size-120 bg-white p-6">
+      <AspectImage source={QR_PICTURE} className="size-108" accessibilityLabel={QR_PICTURE_LABEL} />
+    </View>
   );
 }
 
@@ -104,7 +63,9 @@ export function ClaimDialog() {
             </Text>
           </Col>
           <Col space={8}>
-            <QrPicture />
+            <Suspense fallback={<StillQrPicture />}>
+              <QrPicture />
+            </Suspense>
             <Text size={11} className="text-black/50">
               老师微信二维码长按保存图片
             </Text>

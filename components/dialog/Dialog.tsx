@@ -1,8 +1,15 @@
-import { useCallback, useLayoutEffect, useRef, type ReactNode } from "react";
-import { Keyboard, TouchableOpacity, type StyleProp, type ViewStyle } from "react-native";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import {
+  Animated,
+  Keyboard,
+  Platform,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
 import type { Observable } from "@legendapp/state";
 import { use$ } from "@legendapp/state/react";
-import Animated, { FadeIn } from "react-native-reanimated";
 
 import { ZIndexedButton, type ZIndexedButtonProps } from "@/components/buttons";
 import { X } from "@/components/icons";
@@ -23,6 +30,7 @@ const CLOSED_Z = -1;
 const CONTENT_CENTRED: ViewStyle = { alignSelf: "center" };
 const ORIENTATIONS: ("portrait" | "landscape")[] = ["portrait", "landscape"];
 const X_HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
+const X_FADE_IN_MS = 300;
 
 export type DialogProps = Omit<
   ModalProps,
@@ -158,18 +166,36 @@ function XButton({ onPress }: { onPress: () => void }) {
   );
 }
 
+/** Fades in once, when it is first drawn. */
+function useFadeIn(duration: number) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration,
+      useNativeDriver: Platform.OS !== "web",
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity, duration]);
+  return opacity;
+}
+
 function CircleXButton({ className, onPress }: { className?: string; onPress: () => void }) {
+  const opacity = useFadeIn(X_FADE_IN_MS);
   return (
-    <Animated.View entering={FadeIn} className={cn("absolute top-edge-y right-edge-x", className)}>
-      <Button
-        className="size-28 bg-transparent"
-        accessibilityLabel="关闭"
-        testID="dialog-circle-x-button"
-        onPress={onPress}
-      >
-        <AspectImage source={shutPicture} className="w-28" />
-      </Button>
-    </Animated.View>
+    <View className={cn("absolute top-edge-y right-edge-x", className)}>
+      <Animated.View style={{ opacity }}>
+        <Button
+          className="size-28 bg-transparent"
+          accessibilityLabel="关闭"
+          testID="dialog-circle-x-button"
+          onPress={onPress}
+        >
+          <AspectImage source={shutPicture} className="w-28" />
+        </Button>
+      </Animated.View>
+    </View>
   );
 }
 

@@ -1,20 +1,26 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from "react";
+import {
+  Animated,
+  PanResponder,
+  Platform,
   Modal as PlatformModal,
   Pressable,
   StyleSheet,
   useWindowDimensions,
+  type PanResponderGestureState,
   type StyleProp,
   type ViewStyle,
 } from "react-native";
-import { Gesture, GestureDetector, GestureHandlerRootView } from "react-native-gesture-handler";
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-  withTiming,
-} from "react-native-reanimated";
-import { scheduleOnRN } from "react-native-worklets";
+
+import { GestureRoot } from "@/components/gestures/GestureRoot";
 
 export type ModalSwipeDirection = "up" | "down" | "left" | "right";
 
@@ -55,6 +61,8 @@ export type ModalProps = {
 const DEFAULT_DURATION = 300;
 const DEFAULT_BACKDROP = { color: "#000000", opacity: 0.5 };
 const DEFAULT_SWIPE: Required<ModalSwipe> = { enabled: true, directions: ["down"], threshold: 100 };
+// How far a finger moves before the drag is a swipe rather than a press.
+const SWIPE_MIN_DISTANCE = 10;
 
 function backdropOf(backdrop: ModalProps["backdrop"]) {
   if (backdrop === false) return null;
@@ -70,11 +78,59 @@ function swipeOf(swipe: ModalProps["swipe"]): Required<ModalSwipe> | null {
 
 /** How far a drag of (x, y) has gone in the allowed directions, as the offset the content takes. */
 export function swipeOffset(directions: readonly ModalSwipeDirection[], x: number, y: number) {
-  "worklet";
   const dx =
     (x > 0 && directions.includes("right")) || (x < 0 && directions.includes("left")) ? x : 0;
   const dy = (y > 0 && directions.includes("down")) || (y < 0 && directions.includes("up")) ? y : 0;
   return { dx, dy };
+}
+
+type SwipeSettings = {
+  enabled: boolean;
+  directions: readonly ModalSwipeDirection[];
+  threshold: number;
+};
+
+/**
+ * Swipe to dismiss: the content follows a drag in the allowed directions; let go at `threshold` or
+ * further it dismisses, short of it it springs back. Made once per layer, fed the current settings.
+ */
+function swipeResponder(drag: Animated.ValueXY, dismiss: () => void, useNativeDriver: boolean) {
+  let settings: SwipeSettings = { enabled: false, directions: [], threshold: 0 };
+  // The responder counts from where it took the touch over; the offset counts from the touch.
+  let claimedAt = { x: 0, y: 0 };
+  const offsetOf = (gesture: PanResponderGestureState) =>
+    swipeOffset(settings.directions, claimedAt.x + gesture.dx, claimedAt.y + gesture.dy);
+  const end = (_event: unknown, gesture: PanResponderGestureState) => {
+    const { dx, dy } = offsetOf(gesture);
+    if (Math.max(Math.abs(dx), Math.abs(dy)) >= settings.threshold) {
+      dismiss();
+    } else {
+      Animated.spring(drag, { toValue: { x: 0, y: 0 }, useNativeDriver }).start();
+    }
+  };
+  const { panHandlers } = PanResponder.create({
+    // Never from the event: the test renderer asks without one.
+    onMoveShouldSetPanResponder: (_event, gesture) => {
+      if (!settings.enabled || Math.hypot(gesture.dx, gesture.dy) < SWIPE_MIN_DISTANCE)
+        return false;
+      claimedAt = { x: gesture.dx, y: gesture.dy };
+      return true;
+    },
+    onPanResponderMove: (_event, gesture) => {
+      const { dx, dy } = offsetOf(gesture);
+      drag.setValue({ x: dx, y: dy });
+    },
+    // A swipe under way keeps the touch.
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderRelease: end,
+    onPanResponderTerminate: end,
+  });
+  return {
+    panHandlers,
+    configure(next: SwipeSettings) {
+      settings = next;
+    },
+  };
 }
 
 /**
@@ -114,9 +170,10 @@ export function Modal({
   const shown = visible && !dismissed;
   if (shown && !mounted) setMounted(true);
 
-  const progress = useSharedValue(0);
-  const dragX = useSharedValue(0);
-  const dragY = useSharedValue(0);
+  // The JS thread drives the values on the web, where there is no native animation module.
+  const useNativeDriver = Platform.OS !== "web";
+  const [progress] = useState(() => new Animated.Value(0));
+  const [drag] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
 
   // A report that arrives after the layer has turned again is stale.
   const shownRef = useRef(shown);
@@ -133,61 +190,66 @@ export function Modal({
   }, [onHide]);
 
   useEffect(() => {
+    // Starting a timing stops the one running, whose callback then hears `finished: false`.
     if (shown) {
-      dragX.set(0);
-      dragY.set(0);
-      progress.set(
-        withTiming(1, { duration }, (finished) => {
-          if (finished) scheduleOnRN(reportShown);
-        }),
-      );
+      drag.setValue({ x: 0, y: 0 });
+      Animated.timing(progress, { toValue: 1, duration, useNativeDriver }).start(({ finished }) => {
+        if (finished) reportShown();
+      });
     } else if (mounted) {
-      progress.set(
-        withTiming(0, { duration }, (finished) => {
-          if (finished) scheduleOnRN(reportHidden);
-        }),
-      );
+      Animated.timing(progress, { toValue: 0, duration, useNativeDriver }).start(({ finished }) => {
+        if (finished) reportHidden();
+      });
     }
     // `mounted` only tells whether there is anything to hide; its own changes start nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown]);
 
-  const dismiss = useCallback(() => setDismissed(true), []);
+  // A layer taken away mid-way reports nothing afterwards.
+  useEffect(
+    () => () => {
+      progress.stopAnimation();
+      drag.stopAnimation();
+    },
+    [progress, drag],
+  );
+
   const pressBackdrop = useCallback(() => {
     if (onBackdropPress === false) return;
     if (onBackdropPress) onBackdropPress();
-    else dismiss();
-  }, [onBackdropPress, dismiss]);
+    else setDismissed(true);
+  }, [onBackdropPress]);
 
-  const directions = swiping?.directions ?? [];
-  const threshold = swiping?.threshold ?? 0;
-  const pan = Gesture.Pan()
-    .enabled(swiping !== null && shown)
-    .minDistance(10)
-    .onUpdate((event) => {
-      const { dx, dy } = swipeOffset(directions, event.translationX, event.translationY);
-      dragX.set(dx);
-      dragY.set(dy);
-    })
-    .onEnd(() => {
-      if (Math.max(Math.abs(dragX.get()), Math.abs(dragY.get())) >= threshold) {
-        scheduleOnRN(dismiss);
-      } else {
-        dragX.set(withSpring(0));
-        dragY.set(withSpring(0));
-      }
+  const [swipeGesture] = useState(() =>
+    swipeResponder(drag, () => setDismissed(true), useNativeDriver),
+  );
+  useLayoutEffect(() => {
+    swipeGesture.configure({
+      enabled: swiping !== null && shown,
+      directions: swiping?.directions ?? [],
+      threshold: swiping?.threshold ?? 0,
     });
+  });
 
-  const layerStyle = useAnimatedStyle(() => (type === "fade" ? { opacity: progress.get() } : {}));
-  const shadeStyle = useAnimatedStyle(() => ({
-    opacity: (type === "fade" ? 1 : progress.get()) * (shade?.opacity ?? 0),
-  }));
-  const contentStyle = useAnimatedStyle(() => ({
-    transform: [
-      { translateX: dragX.get() },
-      { translateY: dragY.get() + (type === "slide" ? (1 - progress.get()) * windowHeight : 0) },
-    ],
-  }));
+  const shadeOpacity = shade?.opacity ?? 0;
+  const { layerStyle, shadeStyle, contentStyle } = useMemo(() => {
+    const slideY = progress.interpolate({ inputRange: [0, 1], outputRange: [windowHeight, 0] });
+    return {
+      layerStyle: type === "fade" ? { opacity: progress } : null,
+      shadeStyle: {
+        opacity:
+          type === "fade"
+            ? shadeOpacity
+            : progress.interpolate({ inputRange: [0, 1], outputRange: [0, shadeOpacity] }),
+      },
+      contentStyle: {
+        transform: [
+          { translateX: drag.x },
+          { translateY: type === "slide" ? Animated.add(drag.y, slideY) : drag.y },
+        ],
+      },
+    };
+  }, [progress, drag, type, windowHeight, shadeOpacity]);
 
   if (!mounted && !shown) return null;
   const layer = (
@@ -208,9 +270,13 @@ export function Modal({
           />
         ) : null}
       </Pressable>
-      <GestureDetector gesture={pan}>
-        <Animated.View style={[contentContainerStyle, contentStyle]}>{children}</Animated.View>
-      </GestureDetector>
+      <Animated.View
+        testID={testID && `${testID}-content`}
+        style={[contentContainerStyle, contentStyle]}
+        {...swipeGesture.panHandlers}
+      >
+        {children}
+      </Animated.View>
     </Animated.View>
   );
   if (!coverScreen) return layer;
@@ -224,7 +290,8 @@ export function Modal({
       supportedOrientations={supportedOrientations}
       onRequestClose={pressBackdrop}
     >
-      <GestureHandlerRootView style={styles.window}>{layer}</GestureHandlerRootView>
+      {/* A native window of its own: gesture-handler's gestures inside it need a root there. */}
+      <GestureRoot style={styles.window}>{layer}</GestureRoot>
     </PlatformModal>
   );
 }

@@ -13,7 +13,16 @@ export function renderWithHost(ui: ReactNode) {
   );
 }
 
-/** Lets the modal's animation reports (queued microtasks) arrive. */
+// Jest's native animation module ends every animation a 16 ms timer after it starts.
+const NATIVE_ANIMATION_END_MS = 16;
+
+const fakeTimers = () => "clock" in setTimeout || jest.isMockFunction(setTimeout);
+
+/** Lets the modal's animations end and their reports arrive, with real or fake timers. */
 export async function settle() {
-  await act(async () => {});
+  const wait = NATIVE_ANIMATION_END_MS * 2;
+  await act(async () => {
+    if (fakeTimers()) jest.advanceTimersByTime(wait);
+    else await new Promise((resolve) => setTimeout(resolve, wait));
+  });
 }

@@ -1,11 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from "react";
 import { useObservable } from "@legendapp/state/react";
 import { StatusBar } from "expo-status-bar";
 import { QueryClientProvider } from "@tanstack/react-query";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
-import { ReducedMotionConfig, ReduceMotion } from "react-native-reanimated";
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
 
+import { GestureRoot } from "@/components/gestures/GestureRoot";
 import { PortalProvider } from "@/components/portal";
 import { StyleRoot } from "@/components/style/StyleRoot";
 import { ToastHost } from "@/components/toast";
@@ -23,6 +22,10 @@ import { updateCheck, type AppUpdateDialogState } from "./update/updateCheck";
 import "@/global.css";
 
 const styleConfig = { content: THEME_CONTENT };
+const rootStyle = { flex: 1 };
+
+// The animation library loads apart from the first screen; the setting holds once it has.
+const ReducedMotion = lazy(() => import("./ReducedMotion"));
 
 function OpenedLink() {
   useOpenedLink();
@@ -52,8 +55,10 @@ export function Providers({ children }: { children?: ReactNode }) {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <ReducedMotionConfig mode={ReduceMotion.Never} />
-      <GestureHandlerRootView style={{ flex: 1 }}>
+      <Suspense fallback={null}>
+        <ReducedMotion />
+      </Suspense>
+      <GestureRoot style={rootStyle}>
         <SubscriptionProvider>
           <QueryClientProvider client={queryClient}>
             <StyleRoot config={styleConfig}>
@@ -72,7 +77,7 @@ export function Providers({ children }: { children?: ReactNode }) {
             </StyleRoot>
           </QueryClientProvider>
         </SubscriptionProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </SafeAreaProvider>
   );
 }
