@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { ActionSheet, slideDuration, type ActionSheetRef } from "./ActionSheet";
 import { swipeOffset } from "./Modal";
-import { settle } from "./testing";
+import { drag, settle } from "./testing";
 
 function mountSheet() {
   const ref = createRef<ActionSheetRef>();
@@ -40,6 +40,19 @@ describe("ActionSheet", () => {
     await settle();
     expect(screen.queryByText("数据")).toBeNull();
     expect(onHide).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [160, true],
+    [120, false],
+  ])("swiped down by %s points, hides itself: %s", async (distance, hides) => {
+    const { ref, onHide } = mountSheet();
+    act(() => ref.current!.show());
+    await settle();
+    drag(screen.getByTestId("sheet-content"), 0, distance).release();
+    await settle();
+    expect(screen.queryByText("数据") === null).toBe(hides);
+    expect(onHide).toHaveBeenCalledTimes(hides ? 1 : 0);
   });
 
   it("calls onHide for hide() on a sheet that is already hidden", () => {

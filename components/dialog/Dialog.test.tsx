@@ -34,9 +34,10 @@ describe("Dialog", () => {
   it.each([
     ["a backdrop press", () => fireEvent.press(screen.getByTestId("dialog-backdrop"))],
     ["the X button", () => fireEvent.press(screen.getByTestId("dialog-x-button"))],
+    ["the circle X button", () => fireEvent.press(screen.getByTestId("dialog-circle-x-button"))],
     ["the caller's flag", (isOpen$: { set(v: boolean): void }) => isOpen$.set(false)],
   ])("closes by %s, clears the flag and calls onClose exactly once", async (_how, close) => {
-    const { isOpen$, onClose } = openDialog();
+    const { isOpen$, onClose } = openDialog({ hasCircleXButton: true });
     act(() => isOpen$.set(true));
     await settle();
     act(() => close(isOpen$));

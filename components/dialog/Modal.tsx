@@ -63,6 +63,8 @@ const DEFAULT_BACKDROP = { color: "#000000", opacity: 0.5 };
 const DEFAULT_SWIPE: Required<ModalSwipe> = { enabled: true, directions: ["down"], threshold: 100 };
 // How far a finger moves before the drag is a swipe rather than a press.
 const SWIPE_MIN_DISTANCE = 10;
+// Critically damped: back in about half a second without overshooting.
+const SPRING_BACK = { stiffness: 900, damping: 120, mass: 4 };
 
 function backdropOf(backdrop: ModalProps["backdrop"]) {
   if (backdrop === false) return null;
@@ -105,7 +107,7 @@ function swipeResponder(drag: Animated.ValueXY, dismiss: () => void, useNativeDr
     if (Math.max(Math.abs(dx), Math.abs(dy)) >= settings.threshold) {
       dismiss();
     } else {
-      Animated.spring(drag, { toValue: { x: 0, y: 0 }, useNativeDriver }).start();
+      Animated.spring(drag, { toValue: { x: 0, y: 0 }, ...SPRING_BACK, useNativeDriver }).start();
     }
   };
   const { panHandlers } = PanResponder.create({
