@@ -16,12 +16,20 @@ async function pressBackdrop(page: Page, dialog: string) {
   await page.getByTestId(`${dialog}-backdrop`).click({ position: { x: 8, y: 8 } });
 }
 
+async function dragDown(page: Page, from: { x: number; y: number }, dy: number) {
+  await page.mouse.move(from.x + 5, from.y + 5);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++)
+    await page.mouse.move(from.x + 5, from.y + 5 + (dy * step) / 10);
+  await page.mouse.up();
+}
+
 async function frame(locator: Locator) {
   return locator.screenshot({ animations: "allow" });
 }
 
 test.describe("dialogs", () => {
-  test("a dialog closes by its backdrop, its X and its own button, with one onClose each", async ({
+  test("a dialog closes by its backdrop, its X, its own button and a swipe down, with one onClose each", async ({
     page,
   }, info) => {
     await openGallery(page);
@@ -44,6 +52,18 @@ test.describe("dialogs", () => {
     await dialog.getByText("取消").click();
     await expect(dialog).toHaveCount(0);
     await expect(counts(page)).toHaveText("onClose: 3 · onRetry: 0");
+
+    // A swipe down short of the threshold springs back; past it, it closes.
+    await page.getByTestId("gallery-open-confirm").click();
+    const title = dialog.getByText("确认提交");
+    await page.waitForTimeout(400);
+    const before = (await title.boundingBox())!;
+    await dragDown(page, before, 60);
+    await page.waitForTimeout(800);
+    expect((await title.boundingBox())!.y).toBeCloseTo(before.y, 0);
+    await dragDown(page, before, 160);
+    await expect(dialog).toHaveCount(0);
+    await expect(counts(page)).toHaveText("onClose: 4 · onRetry: 0");
   });
 
   test("with backdrop closing turned off only its button closes it", async ({ page }) => {
