@@ -23,6 +23,8 @@ const fakeTimers = () => "clock" in setTimeout || jest.isMockFunction(setTimeout
 /** Lets the modal's animations end and their reports arrive, with real or fake timers. */
 export async function settle() {
   const wait = NATIVE_ANIMATION_END_MS * 2;
+  // Updates made outside act (an observable set by the test) render before any timer runs.
+  await act(async () => {});
   await act(async () => {
     if (fakeTimers()) jest.advanceTimersByTime(wait);
     else await new Promise((resolve) => setTimeout(resolve, wait));

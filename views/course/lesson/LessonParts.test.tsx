@@ -90,8 +90,8 @@ describe("重练", () => {
     expect(screen.getByText("完美全对!")).toBeTruthy();
     fireEvent.press(screen.getByText("重练"));
     expect(isOpen$.peek()).toBe(false);
-    isOpen$.set(true);
-    await settle();
+    // Opened again at once: the delay runs from the first press.
+    act(() => isOpen$.set(true));
     fireEvent.press(screen.getByText("重练"));
     act(() => jest.advanceTimersByTime(199));
     expect(router.push).not.toHaveBeenCalled();
