@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import { useObservable } from "@legendapp/state/react";
 import { StatusBar } from "expo-status-bar";
 import { QueryClientProvider } from "@tanstack/react-query";
@@ -13,6 +13,7 @@ import { THEME_CONTENT } from "@/lib/design/vocabulary";
 import { crashReporter } from "@/platform/crash-reporter";
 
 import { useOpenedLink } from "./links/useOpenedLink";
+import { MotionSetting } from "./MotionSetting";
 import { runStartupTasks } from "./startupTasks";
 import { SubscriptionProvider } from "./SubscriptionProvider";
 import { AppUpdateDialog } from "./update/AppUpdateDialog";
@@ -23,9 +24,6 @@ import "@/global.css";
 
 const styleConfig = { content: THEME_CONTENT };
 const rootStyle = { flex: 1 };
-
-// The animation library loads apart from the first screen; the setting holds once it has.
-const ReducedMotion = lazy(() => import("./ReducedMotion"));
 
 function OpenedLink() {
   useOpenedLink();
@@ -55,9 +53,7 @@ export function Providers({ children }: { children?: ReactNode }) {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <Suspense fallback={null}>
-        <ReducedMotion />
-      </Suspense>
+      <MotionSetting />
       <GestureRoot style={rootStyle}>
         <SubscriptionProvider>
           <QueryClientProvider client={queryClient}>
