@@ -23,6 +23,11 @@ function publicSettingsKey(env = process.env, root = __dirname) {
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ""}:${publicSettingsKey()}`;
+// Expo's import(), which also finds modules of the deferred shared chunk (see below).
+config.transformer.asyncRequireModulePath = path.join(
+  __dirname,
+  "platform/bundle-loader/asyncRequire.ts",
+);
 
 // rem is not inlined: one rem is set at start-up to 16 design units (see lib/design/scale.ts).
 module.exports = withDeferredSharedChunk(

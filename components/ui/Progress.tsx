@@ -1,6 +1,5 @@
-import { useEffect, useId, useMemo, useState, type ComponentProps } from "react";
-import { Animated, StyleSheet } from "react-native";
-import * as ProgressPrimitive from "@rn-primitives/progress";
+import { useEffect, useId, useMemo, useState } from "react";
+import { Animated, StyleSheet, View, type ViewProps } from "react-native";
 import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg";
 
 import { cn } from "@/lib/design/cn";
@@ -21,7 +20,7 @@ export function progressTarget(value: number | undefined | null): number {
   return Math.max(value ?? 0.1, 0.1) - 0.1;
 }
 
-export type ProgressProps = Omit<ComponentProps<typeof ProgressPrimitive.Root>, "value"> & {
+export type ProgressProps = Omit<ViewProps, "children"> & {
   value?: number | null;
   className?: string;
   indicatorClassName?: string;
@@ -31,12 +30,13 @@ export type ProgressProps = Omit<ComponentProps<typeof ProgressPrimitive.Root>, 
 
 export function Progress({ value, className, indicatorClassName, colors, ...rest }: ProgressProps) {
   return (
-    <ProgressPrimitive.Root
+    <View
+      role="progressbar"
       {...rest}
       className={cn("relative h-16 w-full overflow-hidden rounded-full bg-secondary", className)}
     >
       <Filled target={progressTarget(value)} className={indicatorClassName} colors={colors} />
-    </ProgressPrimitive.Root>
+    </View>
   );
 }
 
@@ -60,15 +60,13 @@ function Filled({
   const sized = useMemo(() => ({ width: percent.interpolate(PERCENT) }), [percent]);
 
   return (
-    <ProgressPrimitive.Indicator asChild>
-      <AnimatedView
-        testID="progress-filled"
-        className={cn("h-full rounded-full bg-foreground", className)}
-        style={[colors ? styles.clip : null, sized]}
-      >
-        {colors ? <Gradient colors={colors} /> : null}
-      </AnimatedView>
-    </ProgressPrimitive.Indicator>
+    <AnimatedView
+      testID="progress-filled"
+      className={cn("h-full rounded-full bg-foreground", className)}
+      style={[colors ? styles.clip : null, sized]}
+    >
+      {colors ? <Gradient colors={colors} /> : null}
+    </AnimatedView>
   );
 }
 

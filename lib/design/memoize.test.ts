@@ -1,4 +1,4 @@
-import { memoize } from "./memoize";
+import { memoize, sameData } from "./memoize";
 
 describe("memoize", () => {
   it("returns the very same result for deeply equal but distinct arguments", () => {
@@ -51,5 +51,22 @@ describe("memoize", () => {
     fail = false;
     expect(memo(1)).toBe(1);
     expect(fn).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("sameData", () => {
+  const date = new Date(0);
+  it.each([
+    ["nested plain data", { a: [1, { b: "x" }], c: null }, { a: [1, { b: "x" }], c: null }, true],
+    ["NaN and NaN", [Number.NaN], [Number.NaN], true],
+    ["0 and -0", 0, -0, true],
+    ["one date with itself", date, date, true],
+    ["two equal dates (compared by identity)", new Date(0), new Date(0), false],
+    ["a missing key against an undefined one", { a: undefined }, { b: undefined }, false],
+    ["an array against an object", [1], { 0: 1 }, false],
+    ["different lengths", [1, 2], [1], false],
+    ["null against an object", null, {}, false],
+  ])("%s", (_name, a, b, same) => {
+    expect(sameData(a, b)).toBe(same);
   });
 });

@@ -1,5 +1,3 @@
-import { isEqual } from "es-toolkit/predicate/isEqual";
-
 /**
  * Remembers the last call only: arguments deeply equal to the previous ones
  * give back the previous result object without running `fn` again.
@@ -17,5 +15,36 @@ export function memoize<Args extends unknown[], Result>(
 }
 
 function sameArguments(previous: readonly unknown[], next: readonly unknown[]): boolean {
-  return previous.length === next.length && previous.every((value, i) => isEqual(value, next[i]));
+  return sameData(previous, next);
+}
+
+const isPlainObject = (value: object) => {
+  const prototype = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+};
+
+/**
+ * Structural equality of plain data: primitives (NaN equal to itself, 0 to -0), arrays and plain
+ * objects member by member; anything else (functions, dates, class instances) only by identity.
+ */
+export function sameData(a: unknown, b: unknown): boolean {
+  if (a === b || (a !== a && b !== b)) return true;
+  if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return (
+      Array.isArray(a) &&
+      Array.isArray(b) &&
+      a.length === b.length &&
+      a.every((value, i) => sameData(value, b[i]))
+    );
+  }
+  if (!isPlainObject(a) || !isPlainObject(b)) return false;
+  const keys = Object.keys(a);
+  const other = b as Record<string, unknown>;
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every(
+      (key) => Object.hasOwn(b, key) && sameData((a as Record<string, unknown>)[key], other[key]),
+    )
+  );
 }

@@ -1,4 +1,4 @@
-import { installSharedChunkLoader, withSharedChunks } from "./sharedChunks";
+import { importPathsWithShared, installSharedChunkLoader, withSharedChunks } from "./sharedChunks";
 
 const manifest = { shared: ["/common.js"], independent: ["/layout.js"], preloaded: ["/index.js"] };
 
@@ -56,5 +56,26 @@ describe("loading lazy chunks with the shared chunk", () => {
     const scope: Record<string, unknown> = { ...extra, __loadBundleAsync: load };
     installSharedChunkLoader(scope);
     expect(scope.__loadBundleAsync).toBe(load);
+  });
+});
+
+describe("the paths an import() may load", () => {
+  it.each([
+    [
+      "a module in a chunk of its own keeps its chunk",
+      { 7: "/video.js" },
+      manifest,
+      { 7: "/video.js" },
+    ],
+    [
+      "a module the bundler named no chunk for gets the shared one",
+      { 8: "/x.js" },
+      manifest,
+      { 8: "/x.js", 7: "/common.js" },
+    ],
+    ["without paths at all, too", null, manifest, { 7: "/common.js" }],
+    ["without a manifest nothing changes", null, undefined, null],
+  ])("%s", (_, paths, given, expected) => {
+    expect(importPathsWithShared(7, paths, given)).toEqual(expected);
   });
 });

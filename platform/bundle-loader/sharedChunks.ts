@@ -75,3 +75,20 @@ export function installSharedChunkLoader(
     },
   });
 }
+
+/** The `paths` argument of the bundler's `import()`: lazy chunk URLs by module id. */
+export type ImportPaths = Record<string, unknown> | null | undefined;
+
+/**
+ * The chunk URLs an `import()` of `moduleId` may load. The bundler names no chunk for a module
+ * that sits in the shared chunk; the shared chunk is then the one to load.
+ */
+export function importPathsWithShared(
+  moduleId: number | string,
+  paths: ImportPaths,
+  manifest: unknown,
+): ImportPaths {
+  if (paths?.[String(moduleId)] != null) return paths;
+  if (!isSharedChunkManifest(manifest) || manifest.shared.length === 0) return paths;
+  return { ...paths, [String(moduleId)]: manifest.shared[0] };
+}
