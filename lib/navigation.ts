@@ -1,5 +1,4 @@
 import { router, type Href } from "expo-router";
-import { throttle } from "es-toolkit/function/throttle";
 
 import { OSTRAK_STORE_URL } from "@/lib/config";
 import { UserStore$ } from "@/lib/stores/user";
@@ -17,8 +16,16 @@ const LOGIN_PATH = "/profile/login";
 export function throttledNavigate<Args extends unknown[]>(
   handler: (...args: Args) => void,
 ): (...args: Args) => void {
-  const throttled = throttle(handler, NAVIGATE_WINDOW_MS, { edges: ["leading"] });
-  return (...args: Args) => throttled(...args);
+  // A timer, not the clock: a clock set back must not hold the window shut.
+  let waiting = false;
+  return (...args: Args) => {
+    if (waiting) return;
+    waiting = true;
+    setTimeout(() => {
+      waiting = false;
+    }, NAVIGATE_WINDOW_MS);
+    handler(...args);
+  };
 }
 
 /** The app's one login redirect, so a burst of "login required" answers opens the screen once. */

@@ -9,7 +9,7 @@ import {
 } from "react-native";
 
 import { Row } from "@/components/layout";
-import { Text } from "@/components/text";
+import { Text } from "@/components/text/Text";
 import { cn } from "@/lib/design/cn";
 import { scale } from "@/lib/design/scale";
 import { ButtonColorMap, type ButtonColor } from "@/lib/enums";

@@ -1,10 +1,10 @@
 import { lazy, Suspense } from "react";
 import { View } from "react-native";
 
-import { Dialog, DialogButton } from "@/components/dialog";
+import { Dialog, DialogButton } from "@/components/dialog/Dialog";
 import { AspectImage } from "@/components/image";
 import { Col, Row } from "@/components/layout";
-import { Text } from "@/components/text";
+import { Text } from "@/components/text/Text";
 import { AnalyticsModule } from "@/lib/analytics";
 import { CLAIM_TEACHER_CONTACT_URL } from "@/lib/config";
 import { scale } from "@/lib/design/scale";

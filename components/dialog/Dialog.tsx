@@ -16,7 +16,7 @@ import { X } from "@/components/icons";
 import { AspectImage } from "@/components/image";
 import { Flex, Row, type FlexProps, type RowProps } from "@/components/layout";
 import { Portal } from "@/components/portal";
-import { Text, type TextProps } from "@/components/text";
+import { Text, type TextProps } from "@/components/text/Text";
 import { Button } from "@/components/ui/Button";
 import { cn } from "@/lib/design/cn";
 import { scale } from "@/lib/design/scale";

@@ -3,7 +3,7 @@ import { useCallback } from "react";
 import { ZIndexedButton, type ZIndexedButtonProps } from "@/components/buttons";
 import { LinearGradient } from "@/components/gradient";
 import { AspectImage } from "@/components/image";
-import { Text } from "@/components/text";
+import { Text } from "@/components/text/Text";
 
 import { Dialog, DialogContent, type DialogProps } from "./Dialog";
 

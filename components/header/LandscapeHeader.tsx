@@ -12,7 +12,7 @@ import { cssInterop } from "nativewind";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import Svg, { Circle, Path, type SvgProps } from "react-native-svg";
 
-import { Text } from "@/components/text";
+import { Text } from "@/components/text/Text";
 import { scale } from "@/lib/design/scale";
 import { MMKVStorage } from "@/lib/storage";
 

@@ -1,6 +1,6 @@
 import { AspectImage } from "@/components/image";
 import { Col } from "@/components/layout";
-import { Text } from "@/components/text";
+import { Text } from "@/components/text/Text";
 
 const emptyPicture = require("@/src/resource/images/course/icon_404.png");
 

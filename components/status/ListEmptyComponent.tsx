@@ -1,5 +1,5 @@
 import { AspectImage } from "@/components/image";
-import { Text } from "@/components/text";
+import { Text } from "@/components/text/Text";
 
 const emptyPicture = require("@/src/resource/images/space/empty.png");
 

@@ -1,6 +1,6 @@
 import { AspectImage } from "@/components/image";
 import { Col } from "@/components/layout";
-import { Text } from "@/components/text";
+import { Text } from "@/components/text/Text";
 
 const wifiPicture = require("@/src/resource/images/common/icon_wifi.png");
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 
 import { Row } from "@/components/layout";
-import { Text } from "@/components/text";
+import { Text } from "@/components/text/Text";
 import { cn } from "@/lib/design/cn";
 
 export type ToastBodyProps = { icon: ReactNode; text: string; className?: string };

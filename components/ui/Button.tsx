@@ -1,7 +1,8 @@
 import type { ReactNode, Ref } from "react";
 import { TouchableOpacity, type TouchableOpacityProps, type View } from "react-native";
 
-import { Text, type TextSize } from "@/components/text";
+import type { TextSize } from "@/components/text/size";
+import { Text } from "@/components/text/Text";
 import { cn } from "@/lib/design/cn";
 
 export type ButtonVariant = "default" | "destructive" | "outline" | "secondary" | "ghost" | "link";

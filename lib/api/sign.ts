@@ -1,7 +1,6 @@
 import { SIGN_SALT } from "@/lib/config";
-import { createMd5 } from "@/platform/files/md5";
+import { md5Hex } from "@/lib/api/md5";
 
-// One MD5 in the app: the file store's own hasher, lighter than a library on the first screen.
 const utf8 = new TextEncoder();
 
 /** The endpoint as the server signs it: host and path, without a leading "https://". */
@@ -16,9 +15,7 @@ export function requestSign(parts: {
   url: string;
   body: string;
 }): string {
-  const hasher = createMd5();
-  hasher.update(
+  return md5Hex(
     utf8.encode(SIGN_SALT + parts.token + parts.ts + signedEndpoint(parts.url) + parts.body),
   );
-  return hasher.hex();
 }

@@ -5,7 +5,7 @@ import { LinearGradient } from "@/components/gradient";
 import { Heart } from "@/components/icons";
 import { AspectImage, AspectTurboImage } from "@/components/image";
 import { Row } from "@/components/layout";
-import { Text } from "@/components/text";
+import { Text } from "@/components/text/Text";
 import { AnalyticsModule } from "@/lib/analytics";
 import type { UgcPost } from "@/lib/api/records";
 import { scale } from "@/lib/design/scale";

@@ -7,7 +7,7 @@ import { ZIndexedButton } from "@/components/buttons";
 import { useClaimDialogOpener } from "@/components/claim";
 import { AspectImage } from "@/components/image";
 import { Col, Row } from "@/components/layout";
-import { Text } from "@/components/text";
+import { Text } from "@/components/text/Text";
 import { Progress } from "@/components/ui/Progress";
 import { AnalyticsModule } from "@/lib/analytics";
 import type { CourseEntry } from "@/lib/api/records";

@@ -2,7 +2,7 @@ import { Pressable } from "react-native";
 
 import { AspectImage } from "@/components/image";
 import { Row } from "@/components/layout";
-import { Text } from "@/components/text";
+import { Text } from "@/components/text/Text";
 
 const arrow = require("@/src/resource/images/home/arrow.png");
 

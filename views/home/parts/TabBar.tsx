@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { router } from "expo-router";
 
 import { AspectImage } from "@/components/image";
-import { Text } from "@/components/text";
+import { Text } from "@/components/text/Text";
 import { cn } from "@/lib/design/cn";
 import { scale } from "@/lib/design/scale";
 import { hapticsSelectionOnUI } from "@/lib/haptics";

@@ -6,7 +6,7 @@ import { router, useFocusEffect } from "expo-router";
 
 import { AspectImage } from "@/components/image";
 import { Col, Row } from "@/components/layout";
-import { Text } from "@/components/text";
+import { Text } from "@/components/text/Text";
 import { fetchNoticeList, fetchUserInfo } from "@/lib/api/oneShot";
 import type { NoticeBanner } from "@/lib/api/records";
 import { scale } from "@/lib/design/scale";

@@ -8,7 +8,7 @@ import {
   DialogFooter,
   DialogText,
   DialogTitle,
-} from "@/components/dialog";
+} from "@/components/dialog/Dialog";
 import { MMKVStorage } from "@/lib/storage";
 import { Toast } from "@/lib/toast";
 import { linking } from "@/platform/linking";

@@ -7,7 +7,7 @@ import {
   DialogFooter,
   DialogText,
   DialogTitle,
-} from "@/components/dialog";
+} from "@/components/dialog/Dialog";
 import { updates } from "@/platform/updates";
 
 /** Offers to reload the app on the update the check has fetched. */
