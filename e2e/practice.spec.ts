@@ -24,6 +24,23 @@ async function start(page: Page, api: RunningServer) {
   await signedInAs(page, api, CHILD);
 }
 
+/**
+ * Notes, frame by frame, whether the loading view has been on screen: it stays only until the
+ * page reports itself loaded, which can fall between two polls of an assertion.
+ */
+async function watchLoadingView(page: Page) {
+  await page.addInitScript(() => {
+    const look = () => {
+      const box = document
+        .querySelector('[data-testid="practice-loading"]')
+        ?.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0) Object.assign(window, { loadingViewShown: true });
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
 const reports = (api: RunningServer) =>
   api.requests
     .list({ path: "/brivolta", operation: "addLessonLog" })
@@ -36,8 +53,11 @@ test.describe("practice", () => {
     api,
   }) => {
     await start(page, api);
+    await watchLoadingView(page);
     await page.goto("/practice?id=3004&levelId=2004&classId=501");
-    await expect(page.getByTestId("practice-loading")).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => "loadingViewShown" in window), { timeout: 10_000 })
+      .toBe(true);
     await expect(page.getByTestId("practice-loading")).toBeHidden({ timeout: 10_000 });
     await expect(page.locator("[data-testid=practice-page] iframe")).toHaveAttribute(
       "src",

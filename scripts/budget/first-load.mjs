@@ -13,11 +13,8 @@ import { gzipSync } from "node:zlib";
 export const BLANK_APP_GZIP = 293_145;
 /** The first load may weigh at most this many times the blank app's. */
 export const BUDGET_FACTOR = 1.5;
-/**
- * What CI holds the release build's first load to: what it weighs now and a little room. The
- * target is BLANK_APP_GZIP x BUDGET_FACTOR; lower this as the first load comes down.
- */
-export const FIRST_LOAD_GZIP_BUDGET = 700_000;
+/** What CI holds the release build's first load to: the target itself. */
+export const FIRST_LOAD_GZIP_BUDGET = Math.floor(BLANK_APP_GZIP * BUDGET_FACTOR);
 
 /** Developer-only screens: a release build holds none of their modules. */
 export const DEVELOPER_ONLY = /^\/views\/dev\//;
@@ -29,6 +26,7 @@ export const FIRST_SCREEN_ROUTES = ["/app/_layout.tsx", "/app/index.tsx"];
 export const FORBIDDEN = [
   ["CanvasKit", /\/node_modules\/canvaskit-wasm\//],
   ["Skia", /\/node_modules\/@shopify\/react-native-skia\//],
+  ["animation engine", /\/node_modules\/react-native-(reanimated|worklets)\//],
   ["Lottie player", /\/node_modules\/(lottie-react-native|@lottiefiles\/[^/]+)\//],
   ["video player", /\/node_modules\/expo-video\//],
   ["camera", /\/node_modules\/expo-camera\//],

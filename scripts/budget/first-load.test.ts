@@ -91,6 +91,7 @@ describe("the first-load budget check", () => {
   it.each([
     ["CanvasKit", "/node_modules/canvaskit-wasm/bin/full/canvaskit.js"],
     ["Skia", "/node_modules/@shopify/react-native-skia/lib/module/index.js"],
+    ["animation engine", "/node_modules/react-native-reanimated/lib/module/index.js"],
     ["Lottie player", "/node_modules/@lottiefiles/dotlottie-web/dist/index.js"],
     ["video player", "/node_modules/expo-video/build/VideoView.web.js"],
     ["camera", "/node_modules/expo-camera/build/CameraView.js"],
