@@ -3,7 +3,13 @@ import "@/lib/design/install";
 // On the web, a lazy chunk that needs the shared chunk loads it alongside.
 import "@/platform/bundle-loader";
 import "expo-router/entry";
-// The first screen's modules ship in the entry: on the web their route files still load lazily,
-// but what those render is here already, so the first screen waits for no shared chunk.
-import "@/views/shell/RootLayout";
-import "@/views/home/HomeScreen";
+
+// The first screen's modules ship in the entry, so that on the web it waits for no chunk; they run
+// when the router renders their routes (this function is never called).
+export function firstScreenModules() {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  require("@/views/shell/RootLayout");
+  require("@/views/shell/MainFrame");
+  require("@/views/home/HomeScreen");
+  /* eslint-enable @typescript-eslint/no-require-imports */
+}

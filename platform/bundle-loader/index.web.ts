@@ -1,3 +1,4 @@
-import { installSharedChunkLoader } from "./sharedChunks";
+import { installSharedChunkLoader, prefetchSharedChunksWhenIdle } from "./sharedChunks";
 
 installSharedChunkLoader();
+prefetchSharedChunksWhenIdle();

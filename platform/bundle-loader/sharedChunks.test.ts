@@ -1,4 +1,9 @@
-import { importPathsWithShared, installSharedChunkLoader, withSharedChunks } from "./sharedChunks";
+import {
+  importPathsWithShared,
+  installSharedChunkLoader,
+  prefetchSharedChunksWhenIdle,
+  withSharedChunks,
+} from "./sharedChunks";
 
 const manifest = { shared: ["/common.js"], independent: ["/layout.js"], preloaded: ["/index.js"] };
 
@@ -77,5 +82,28 @@ describe("the paths an import() may load", () => {
     ["without a manifest nothing changes", null, undefined, null],
   ])("%s", (_, paths, given, expected) => {
     expect(importPathsWithShared(7, paths, given)).toEqual(expected);
+  });
+});
+
+describe("prefetching the shared chunk", () => {
+  it("fetches it once the page has loaded and the main thread is idle", () => {
+    const { load, loaded } = recordingLoader();
+    let pageLoaded: () => void = () => {};
+    let idle: () => void = () => {};
+    const scope = {
+      __sharedChunks: manifest,
+      __loadBundleAsync: load,
+      requestIdleCallback: (callback: () => void) => {
+        idle = callback;
+      },
+    };
+    prefetchSharedChunksWhenIdle(scope, (start) => {
+      pageLoaded = start;
+    });
+    expect(loaded).toEqual([]);
+    pageLoaded();
+    expect(loaded).toEqual([]);
+    idle();
+    expect(loaded).toEqual(["/common.js"]);
   });
 });

@@ -92,3 +92,34 @@ export function importPathsWithShared(
   if (!isSharedChunkManifest(manifest) || manifest.shared.length === 0) return paths;
   return { ...paths, [String(moduleId)]: manifest.shared[0] };
 }
+
+type IdleScope = LoaderGlobal & {
+  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => void;
+};
+
+/**
+ * Fetches the shared chunks once the page has loaded and the main thread is idle, so that the
+ * first screen the user opens from the first one does not wait for them.
+ */
+export function prefetchSharedChunksWhenIdle(
+  scope: IdleScope = globalThis as unknown as IdleScope,
+  pageLoaded: (start: () => void) => void = whenPageLoaded,
+) {
+  const manifest = scope.__sharedChunks;
+  if (!isSharedChunkManifest(manifest)) return;
+  const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ""}__loadBundleAsync`;
+  const prefetch = () => {
+    const load = scope[key];
+    if (typeof load !== "function") return;
+    for (const url of manifest.shared) (load as LoadChunk)(url).catch(() => {});
+  };
+  pageLoaded(() => {
+    if (scope.requestIdleCallback) scope.requestIdleCallback(prefetch, { timeout: 3000 });
+    else setTimeout(prefetch, 1000);
+  });
+}
+
+function whenPageLoaded(start: () => void) {
+  if (typeof document === "undefined" || document.readyState === "complete") start();
+  else window.addEventListener("load", start, { once: true });
+}

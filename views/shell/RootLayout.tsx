@@ -1,14 +1,10 @@
 import { useEffect, useState } from "react";
-import { Stack } from "expo-router";
 import * as SplashScreenControl from "expo-splash-screen";
 
-import { PortalHost } from "@/components/portal";
 import { resetGlobalStore } from "@/lib/stores/global";
 import { MMKVStorage } from "@/lib/storage";
-import { Providers } from "./Providers";
 
 import { ConsentStack } from "./ConsentStack";
-import { mainStackOptions, mainStackRows } from "./stackOptions";
 
 // Kept up from the loading of this module until the layout first mounts.
 SplashScreenControl.preventAutoHideAsync().catch(() => {});
@@ -32,14 +28,8 @@ export function RootLayout() {
   }, []);
 
   if (!agreed) return <ConsentStack />;
-  return (
-    <Providers>
-      <Stack screenOptions={mainStackOptions}>
-        {mainStackRows.map(([name, options]) => (
-          <Stack.Screen key={name} name={name} options={options} />
-        ))}
-      </Stack>
-      <PortalHost />
-    </Providers>
-  );
+  // Required here, not at the top: the consent screens run without the app's frame.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { MainFrame } = require("./MainFrame") as typeof import("./MainFrame");
+  return <MainFrame />;
 }
