@@ -7,15 +7,11 @@ export function memoize<Args extends unknown[], Result>(
 ): (...args: Args) => Result {
   let last: { args: Args; result: Result } | undefined;
   return (...args: Args): Result => {
-    if (last && sameArguments(last.args, args)) return last.result;
+    if (last && sameData(last.args, args)) return last.result;
     const result = fn(...args);
     last = { args, result };
     return result;
   };
-}
-
-function sameArguments(previous: readonly unknown[], next: readonly unknown[]): boolean {
-  return sameData(previous, next);
 }
 
 const isPlainObject = (value: object) => {

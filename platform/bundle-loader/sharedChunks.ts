@@ -44,6 +44,10 @@ export function withSharedChunks(load: LoadChunk, manifest: SharedChunkManifest)
 
 type LoaderGlobal = Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
 
+/** Where the bundler's runtime keeps its chunk loader. */
+const loaderKey = (scope: LoaderGlobal) =>
+  `${scope.__METRO_GLOBAL_PREFIX__ ?? ""}__loadBundleAsync`;
+
 /**
  * Puts `withSharedChunks` around the runtime's loader, whether the runtime has set it yet or
  * sets it later. Without a manifest (device builds, the development server) nothing changes.
@@ -53,7 +57,7 @@ export function installSharedChunkLoader(
 ) {
   const manifest = scope.__sharedChunks;
   if (!isSharedChunkManifest(manifest) || manifest.shared.length === 0) return;
-  const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ""}__loadBundleAsync`;
+  const key = loaderKey(scope);
   const wrap = (load: unknown) =>
     typeof load === "function" ? withSharedChunks(load as LoadChunk, manifest) : load;
   const current = scope[key];
@@ -107,9 +111,8 @@ export function prefetchSharedChunksWhenIdle(
 ) {
   const manifest = scope.__sharedChunks;
   if (!isSharedChunkManifest(manifest)) return;
-  const key = `${scope.__METRO_GLOBAL_PREFIX__ ?? ""}__loadBundleAsync`;
   const prefetch = () => {
-    const load = scope[key];
+    const load = scope[loaderKey(scope)];
     if (typeof load !== "function") return;
     for (const url of manifest.shared) (load as LoadChunk)(url).catch(() => {});
   };

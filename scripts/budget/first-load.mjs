@@ -6,6 +6,7 @@
 // With --release (an export with EXPO_PUBLIC_ENABLE_GALLERY unset, as users get it), no chunk at
 // all may hold a developer page: the bundler must have left them out, not only redirected them.
 import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
@@ -110,7 +111,8 @@ function scriptsOf(html) {
 }
 
 /** The manifest script of the shared chunks (see scripts/metro/deferSharedChunk.js). */
-const MANIFEST = /^globalThis\.__sharedChunks=(.*);\n?$/s;
+const { MANIFEST_GLOBAL } = createRequire(import.meta.url)("../metro/deferSharedChunk.js");
+const MANIFEST = new RegExp(`^globalThis\\.${MANIFEST_GLOBAL}=(.*);\\n?$`, "s");
 
 function readChunk(dist, url) {
   const file = join(dist, url.replace(/^\//, "").split("?")[0]);

@@ -9,7 +9,7 @@ import { Speech, X } from "@/components/icons";
 import { pickAndCropImage } from "@/components/image-picker";
 import { Col, Row } from "@/components/layout";
 import { ZoomViewer } from "@/components/zoom/ZoomViewer";
-import { PosterSharing } from "@/components/poster";
+import { PosterSharing } from "@/components/poster/sharing";
 import { Text } from "@/components/text";
 import { $Input } from "@/components/ui/Input";
 import { AnalyticsModule } from "@/lib/analytics";

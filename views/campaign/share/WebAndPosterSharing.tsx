@@ -1,9 +1,6 @@
 import type { ReactNode } from "react";
-import { useObservable } from "@legendapp/state/react";
-import Animated, { FadeIn, FadeOut, SlideInRight, SlideOutRight } from "react-native-reanimated";
 
-import { Portal } from "@/components/portal";
-import { PermissionDialog } from "@/components/poster/PermissionDialog";
+import { SharingSheet } from "@/components/poster/SharingSheet";
 
 import { SharingPanel, type SharingPanelProps } from "./SharingPanel";
 
@@ -17,29 +14,14 @@ export type WebAndPosterSharingProps = Omit<SharingPanelProps, "needPermission">
  * caller renders it; `onClose` asks the caller to remove it.
  */
 export function WebAndPosterSharing({ children, ...panelProps }: WebAndPosterSharingProps) {
-  const isOpen$ = useObservable(false);
   return (
-    <Portal name="PosterSharing">
-      <Animated.View
-        entering={FadeIn}
-        exiting={FadeOut}
-        className="absolute inset-0 bg-black/85"
-        testID="web-poster-sharing"
-      >
-        <Animated.View
-          entering={SlideInRight}
-          exiting={SlideOutRight}
-          className="flex-1 justify-center"
-        >
-          <SharingPanel {...panelProps} needPermission={() => isOpen$.set(true)} />
-        </Animated.View>
-        <PermissionDialog
-          isOpen$={isOpen$}
-          origin={panelProps.origin}
-          eventName="share_permission_open_settings"
-        />
-        {children}
-      </Animated.View>
-    </Portal>
+    <SharingSheet
+      testID="web-poster-sharing"
+      origin={panelProps.origin}
+      permissionEventName="share_permission_open_settings"
+      panel={(needPermission) => <SharingPanel {...panelProps} needPermission={needPermission} />}
+    >
+      {children}
+    </SharingSheet>
   );
 }
