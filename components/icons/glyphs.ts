@@ -10,16 +10,8 @@ import SearchGlyph from "lucide-react-native/icons/search";
 import SpeechGlyph from "lucide-react-native/icons/speech";
 import WebhookGlyph from "lucide-react-native/icons/webhook";
 import XGlyph from "lucide-react-native/icons/x";
-import type { LucideIcon } from "lucide-react-native";
-import { cssInterop } from "nativewind";
 
-// A glyph's class list styles it: the text colour strokes it, the opacity fades it.
-function styled(glyph: LucideIcon): LucideIcon {
-  cssInterop(glyph, {
-    className: { target: "style", nativeStyleToProp: { color: true, opacity: true } },
-  });
-  return glyph;
-}
+import { styled } from "./styled";
 
 export const Debug = styled(Bug);
 export const Check = styled(CheckGlyph);

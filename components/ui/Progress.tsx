@@ -1,10 +1,10 @@
-import { useEffect, useId, useMemo, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { Animated, StyleSheet, View, type ViewProps } from "react-native";
-import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg";
 
 import { cn } from "@/lib/design/cn";
 
 import { AnimatedView } from "./animated";
+import { ProgressGradient } from "./ProgressGradient";
 
 // A critically damped spring that settles in about half a second.
 const GENTLE = { stiffness: 900, damping: 120, mass: 4, overshootClamping: true };
@@ -65,25 +65,8 @@ function Filled({
       className={cn("h-full rounded-full bg-foreground", className)}
       style={[colors ? styles.clip : null, sized]}
     >
-      {colors ? <Gradient colors={colors} /> : null}
+      {colors ? <ProgressGradient colors={colors} /> : null}
     </AnimatedView>
-  );
-}
-
-function Gradient({ colors }: { colors: readonly string[] }) {
-  const id = `progress${useId().replace(/[^a-zA-Z0-9]/g, "")}`;
-  const last = Math.max(colors.length - 1, 1);
-  return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-          {colors.map((color, i) => (
-            <Stop key={i} offset={i / last} stopColor={color} />
-          ))}
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-    </Svg>
   );
 }
 

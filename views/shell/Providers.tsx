@@ -7,7 +7,8 @@ import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-c
 import { GestureRoot } from "@/components/gestures/GestureRoot";
 import { PortalProvider } from "@/components/portal";
 import { StyleRoot } from "@/components/style/StyleRoot";
-import { ToastHost } from "@/components/toast";
+// The host alone: the barrel brings the toast bodies and their glyphs, which the presenter loads.
+import { ToastHost } from "@/components/toast/ToastHost";
 import { queryClient } from "@/lib/api/client";
 import { THEME_CONTENT } from "@/lib/design/vocabulary";
 import { crashReporter } from "@/platform/crash-reporter";
