@@ -13,6 +13,8 @@ jest.mock("react-native", () => jest.requireActual("react-native-web"));
 jest.mock("react-native-svg", () => jest.requireActual("react-native-svg/lib/module/elements.web"));
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+// The closing document reads every global; the runtime's lazy fetch would then load a native module.
+globalThis.fetch = jest.fn() as unknown as typeof fetch;
 
 type Tree = { tag: string; attributes: Record<string, string>; children: Tree[] };
 
