@@ -5,6 +5,7 @@ const { getDefaultConfig } = require("expo/metro-config");
 const { withNativeWind } = require("nativewind/metro");
 
 const { withDeferredSharedChunk } = require("./scripts/metro/deferSharedChunk");
+const { withSplitEntry } = require("./scripts/metro/splitEntry");
 
 /**
  * Metro's cache key part for the build settings: every EXPO_PUBLIC_* value is inlined into the
@@ -30,9 +31,13 @@ config.transformer.asyncRequireModulePath = path.join(
 );
 
 // rem is not inlined: one rem is set at start-up to 16 design units (see lib/design/scale.ts).
-module.exports = withDeferredSharedChunk(
-  withNativeWind(config, { input: "./global.css", inlineRem: false }),
-  // The first screen's route files: index.html runs their chunks before the entry.
-  { preload: ["app/_layout.tsx", "app/index.tsx"] },
+module.exports = withSplitEntry(
+  withDeferredSharedChunk(
+    withNativeWind(config, { input: "./global.css", inlineRem: false }),
+    // The first screen's route files: index.html runs their chunks before the entry.
+    { preload: ["app/_layout.tsx", "app/index.tsx"] },
+  ),
+  // Scripts the web entry is cut into, compiled side by side (see scripts/metro/splitEntry.js).
+  { parts: 4 },
 );
 module.exports.publicSettingsKey = publicSettingsKey;
