@@ -208,7 +208,14 @@ function splitEntry(artifacts, parts) {
     ...entry.metadata,
     requires: [...(entry.metadata.requires ?? []), ...added.filter(isJs).map((a) => a.filename)],
   };
-  const entryMap = sliceMap(map, decoded, from, lines.length, 1, path.posix.basename(entry.filename));
+  const entryMap = sliceMap(
+    map,
+    decoded,
+    from,
+    lines.length,
+    1,
+    path.posix.basename(entry.filename),
+  );
   if (map.debugId) entryMap.debugId = map.debugId;
   mapArtifact.source = JSON.stringify(entryMap);
   return [...artifacts, ...added];
