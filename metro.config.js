@@ -38,6 +38,6 @@ module.exports = withSplitEntry(
     { preload: ["app/_layout.tsx", "app/index.tsx"] },
   ),
   // Scripts the web entry is cut into, compiled side by side (see scripts/metro/splitEntry.js).
-  { parts: 4 },
+  { parts: 6 },
 );
 module.exports.publicSettingsKey = publicSettingsKey;
