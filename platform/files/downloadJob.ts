@@ -20,7 +20,6 @@ export type JobMessage =
 export type SyncAccessHandle = {
   write(bytes: Uint8Array, options: { at: number }): number;
   truncate(size: number): void;
-  flush(): void;
   close(): void;
 };
 
@@ -81,7 +80,8 @@ export async function runDownloadJob(
     } else {
       take(new Uint8Array(await response.arrayBuffer()));
     }
-    access.flush();
+    // No flush: what is written is in the file for every reader at once, and forcing it to disk
+    // took longer than the rest of a fast download.
     post({ type: "done", size: written, md5: await hasher.hex() });
   } catch (error) {
     const message = signal.aborted

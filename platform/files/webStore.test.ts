@@ -52,10 +52,11 @@ function memoryFolder() {
                 data = grown;
               }
               data.set(bytes, at);
+              // Like the browser's: what is written is in the file at once.
+              files.set(name, data);
               return bytes.byteLength;
             },
-            truncate: (size: number) => void (data = data.slice(0, size)),
-            flush: () => void files.set(name, data),
+            truncate: (size: number) => void files.set(name, (data = data.slice(0, size))),
             close: () => undefined,
           };
         },
