@@ -10,6 +10,9 @@ import { createRequire } from "node:module";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
+const require = createRequire(import.meta.url);
+const { decodeMappings } = require("../metro/artifacts.js");
+
 /** First-load JavaScript, gzip -9, of a blank expo-router app of the same SDK (single-page output). */
 export const BLANK_APP_GZIP = 293_145;
 /** The first load may weigh at most this many times the blank app's. */
@@ -35,55 +38,22 @@ export const FORBIDDEN = [
   ["developer page", /^\/(app\/\(dev\)\/|views\/dev\/|views\/debug\/|app\/\(screen\)\/debug\.)/],
 ];
 
-const B64 = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
-const B64_VALUE = new Map([...B64].map((c, i) => [c, i]));
-
-/** Decodes one source-map segment's base-64 VLQ fields. */
-function decodeSegment(text) {
-  const fields = [];
-  let value = 0;
-  let shift = 0;
-  for (const c of text) {
-    const digit = B64_VALUE.get(c);
-    if (digit === undefined) throw new Error(`bad source-map character ${JSON.stringify(c)}`);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return fields;
-}
-
 /**
  * Bytes of generated code per original source. A line's code before its first mapping (the
  * module wrapper) counts for that mapping's source; lines with no mapping count as "(unmapped)".
  */
 export function bytesBySource(code, map) {
   const lines = code.split("\n");
-  const mappingLines = map.mappings.split(";");
+  const mappingLines = decodeMappings(map.mappings);
   const bytes = new Map();
   const add = (name, n) => n > 0 && bytes.set(name, (bytes.get(name) ?? 0) + n);
-  let source = 0;
   for (let i = 0; i < lines.length; i++) {
     const line = lines[i];
     const length = Buffer.byteLength(line) + (i < lines.length - 1 ? 1 : 0);
-    const segments = [];
-    let column = 0;
-    for (const text of (mappingLines[i] ?? "").split(",")) {
-      if (text === "") continue;
-      const fields = decodeSegment(text);
-      column += fields[0];
-      if (fields.length >= 4) {
-        source += fields[1];
-        segments.push([column, map.sources[source] ?? "(unmapped)"]);
-      } else {
-        segments.push([column, "(unmapped)"]);
-      }
-    }
+    const segments = (mappingLines[i] ?? []).map((fields) => [
+      fields[0],
+      fields.length >= 4 ? (map.sources[fields[1]] ?? "(unmapped)") : "(unmapped)",
+    ]);
     if (segments.length === 0) {
       add("(unmapped)", length);
       continue;
@@ -111,7 +81,7 @@ function scriptsOf(html) {
 }
 
 /** The manifest script of the shared chunks (see scripts/metro/deferSharedChunk.js). */
-const { MANIFEST_GLOBAL } = createRequire(import.meta.url)("../metro/deferSharedChunk.js");
+const { MANIFEST_GLOBAL } = require("../metro/deferSharedChunk.js");
 const MANIFEST = new RegExp(`^globalThis\\.${MANIFEST_GLOBAL}=(.*);\\n?$`, "s");
 
 function readChunk(dist, url) {

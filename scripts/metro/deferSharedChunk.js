@@ -8,11 +8,11 @@
 const { createHash } = require("node:crypto");
 const path = require("node:path");
 
+const { isJs, runtimeOf, withWebArtifacts } = require("./artifacts");
+
 /** The global the manifest script sets and the loader reads. */
 const MANIFEST_GLOBAL = "__sharedChunks";
 const SHARED_CHUNK = /(^|\/)__common-[^/]*\.js$/;
-
-const isJs = (artifact) => artifact.type === "js";
 
 /** Every lazy chunk URL the code asks for, by the chunk file it names. */
 function chunkUrls(artifacts) {
@@ -81,9 +81,7 @@ function deferSharedChunk(artifacts, graph, preload = []) {
     metadata: { isAsync: false, requires: [], modulePaths: [], paths: {} },
     source,
   };
-  const runtime = artifacts.find(
-    (a) => isJs(a) && !a.metadata.isAsync && !a.metadata.requires?.length,
-  );
+  const runtime = runtimeOf(artifacts);
   for (const chunk of preloaded) {
     // Chunks only define modules: index.html runs them after the runtime, before the entry.
     chunk.metadata = {
@@ -107,18 +105,9 @@ function deferSharedChunk(artifacts, graph, preload = []) {
 function withDeferredSharedChunk(config, { preload = [] } = {}) {
   const root = config.projectRoot ?? process.cwd();
   const preloadPaths = preload.map((file) => path.resolve(root, file));
-  const serialize = config.serializer?.customSerializer;
-  if (!serialize) return config;
-  const wrapped = async (entryPoint, preModules, graph, options) => {
-    const output = await serialize(entryPoint, preModules, graph, options);
-    const platform = graph.transformOptions?.platform;
-    if (platform !== "web" || !output || typeof output !== "object" || !output.artifacts) {
-      return output;
-    }
-    return { ...output, artifacts: deferSharedChunk(output.artifacts, graph, preloadPaths) };
-  };
-  Object.assign(wrapped, serialize);
-  return { ...config, serializer: { ...config.serializer, customSerializer: wrapped } };
+  return withWebArtifacts(config, (artifacts, graph) =>
+    deferSharedChunk(artifacts, graph, preloadPaths),
+  );
 }
 
 module.exports = { MANIFEST_GLOBAL, deferSharedChunk, withDeferredSharedChunk };

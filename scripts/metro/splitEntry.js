@@ -9,75 +9,19 @@
 const { createHash } = require("node:crypto");
 const path = require("node:path");
 
+const {
+  decodeMappings,
+  encodeMappings,
+  isJs,
+  runtimeOf,
+  withWebArtifacts,
+} = require("./artifacts");
+
 /** V8's compile hint: compile every function of this script eagerly. */
 const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
 /** The trailing lines of a bundle: the modules it runs and its comments. */
 const TAIL_LINE = /^(__r\(\d+\);|\/\/# .*)$/;
 const MODULE_START = "__d(";
-
-const B64 = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
-const B64_VALUE = new Map([...B64].map((c, i) => [c, i]));
-
-/** A source map's mappings as lines of segments with absolute fields. */
-function decodeMappings(mappings) {
-  const state = [0, 0, 0, 0, 0];
-  return mappings.split(";").map((line) => {
-    state[0] = 0;
-    const segments = [];
-    for (const text of line.split(",")) {
-      if (text === "") continue;
-      const fields = [];
-      let value = 0;
-      let shift = 0;
-      for (const c of text) {
-        const digit = B64_VALUE.get(c);
-        if (digit === undefined) throw new Error(`bad source-map character ${JSON.stringify(c)}`);
-        value += (digit & 31) << shift;
-        if (digit & 32) shift += 5;
-        else {
-          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
-      const segment = fields.map((delta, i) => (state[i] += delta));
-      segments.push(segment);
-    }
-    return segments;
-  });
-}
-
-function encodeValue(n) {
-  let value = n < 0 ? (-n << 1) | 1 : n << 1;
-  let out = "";
-  do {
-    let digit = value & 31;
-    value >>>= 5;
-    if (value > 0) digit |= 32;
-    out += B64[digit];
-  } while (value > 0);
-  return out;
-}
-
-function encodeMappings(lines) {
-  const state = [0, 0, 0, 0, 0];
-  return lines
-    .map((segments) => {
-      state[0] = 0;
-      return segments
-        .map((segment) =>
-          segment
-            .map((field, i) => {
-              const delta = field - state[i];
-              state[i] = field;
-              return encodeValue(delta);
-            })
-            .join(""),
-        )
-        .join(",");
-    })
-    .join(";");
-}
 
 /**
  * The map of generated lines `from`..`to` of `map` (decoded `lines`), moved down by `offset`
@@ -142,8 +86,6 @@ function groupBlocks(lines, blocks, parts) {
   return groups;
 }
 
-const isJs = (artifact) => artifact.type === "js";
-
 /**
  * Splits the entry of `artifacts` (the serializer's web output) into `parts` scripts: the first
  * `parts - 1` define modules, the entry keeps its name, the last modules and the lines that run
@@ -162,9 +104,7 @@ function splitEntry(artifacts, parts) {
   const map = JSON.parse(mapArtifact.source);
   const decoded = decodeMappings(map.mappings);
   const groups = groupBlocks(lines, blocks, parts);
-  const runtime = artifacts.find(
-    (a) => isJs(a) && !a.metadata.isAsync && !a.metadata.requires?.length,
-  );
+  const runtime = runtimeOf(artifacts);
   const mapComment = lines.slice(tail).find((l) => l.startsWith("//# sourceMappingURL="));
   const publicDir = mapComment
     ? path.posix.dirname(mapComment.slice("//# sourceMappingURL=".length))
@@ -223,19 +163,10 @@ function splitEntry(artifacts, parts) {
 
 /** Wraps the config's serializer so that production web builds split their entry in `parts`. */
 function withSplitEntry(config, { parts }) {
-  const serialize = config.serializer?.customSerializer;
-  if (!serialize) return config;
-  const wrapped = async (entryPoint, preModules, graph, options) => {
-    const output = await serialize(entryPoint, preModules, graph, options);
-    const web = graph.transformOptions?.platform === "web";
+  return withWebArtifacts(config, (artifacts, graph, options) => {
     const dev = options?.dev ?? graph.transformOptions?.dev;
-    if (!web || dev !== false || !output || typeof output !== "object" || !output.artifacts) {
-      return output;
-    }
-    return { ...output, artifacts: splitEntry(output.artifacts, parts) };
-  };
-  Object.assign(wrapped, serialize);
-  return { ...config, serializer: { ...config.serializer, customSerializer: wrapped } };
+    return dev === false ? splitEntry(artifacts, parts) : undefined;
+  });
 }
 
-module.exports = { COMPILE_HINT, splitEntry, withSplitEntry, decodeMappings, encodeMappings };
+module.exports = { COMPILE_HINT, splitEntry, withSplitEntry };

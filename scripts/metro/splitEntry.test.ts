@@ -1,10 +1,5 @@
-import {
-  COMPILE_HINT,
-  decodeMappings,
-  encodeMappings,
-  splitEntry,
-  withSplitEntry,
-} from "./splitEntry";
+import { decodeMappings, encodeMappings } from "./artifacts";
+import { COMPILE_HINT, splitEntry, withSplitEntry } from "./splitEntry";
 
 const WEB = "_expo/static/js/web";
 type Artifact = {
