@@ -1,8 +1,10 @@
 import { expect, type Page } from "@playwright/test";
 
 import type { RunningServer } from "../server/server";
+import { expectPictureFits } from "./support/layout";
 import { startPastConsent, testWithOwnServer } from "./support/ownServer";
 import { signedInAs, storedUserState, type StoredPositions } from "./support/session";
+import { expectedScale } from "./support/units";
 
 const test = testWithOwnServer("2468");
 // 小满 (13800000001), of the demo class 501.
@@ -155,6 +157,14 @@ test.describe("video course", () => {
     await expect(page.getByTestId("video-tab-0")).toHaveText("入门指南");
     await expect(page.getByTestId("video-tab-1")).toHaveText("小动物");
     await expect(page.getByTestId("video-card-fb-00")).toBeVisible();
+    // Each cover is drawn whole in its 4:3 box, 80 units wide.
+    const covers = page.getByTestId("video-card-cover");
+    await expect(covers).toHaveCount(2);
+    for (const cover of await covers.all()) {
+      const box = await expectPictureFits(cover);
+      expect(box.width).toBeCloseTo(expectedScale(page.viewportSize()!, 80), 0);
+      expect(box.width / box.height).toBeCloseTo(4 / 3, 1);
+    }
     // fb-00 was watched to its end, so it starts over.
     await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(0);
     expect(await videoTime(page)).toBeLessThan(5);

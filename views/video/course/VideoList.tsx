@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, View } from "react-native";
 import { observe, type Observable } from "@legendapp/state";
 import { use$ } from "@legendapp/state/react";
 
+import { AspectImage, AspectImageBackground } from "@/components/image";
 import { Col, Row } from "@/components/layout";
 import { Text } from "@/components/text";
 import { formatTime } from "@/components/video-controls";
@@ -142,8 +143,13 @@ function LessonCard({
       )}
       testID={`video-card-${lesson.videoId}`}
     >
-      <View className="h-60 w-80 overflow-hidden rounded-lg">
-        <Image source={coverPicture} className="h-60 w-80" resizeMode="cover" />
+      <AspectImageBackground
+        source={coverPicture}
+        ratio={4 / 3}
+        resizeMode="cover"
+        className="w-80 rounded-lg"
+        testID="video-card-cover"
+      >
         {locked ? (
           <View
             className="absolute inset-0 items-center justify-center bg-black/30"
@@ -155,14 +161,14 @@ function LessonCard({
             />
           </View>
         ) : null}
-      </View>
+      </AspectImageBackground>
       <Col align="start" className="ml-8 flex-1" space={4}>
         <Text size={10}>{`第${index + 1}集`}</Text>
         <Text size={12} numberOfLines={2} className="w-100">
           {lesson.localize?.title?.zh ?? ""}
         </Text>
         <Row space={4}>
-          {selected ? <Image source={playingPicture} className="size-10" /> : null}
+          {selected ? <AspectImage source={playingPicture} className="w-10" /> : null}
           <Text size={10} className="text-black/60">
             {formatTime(lesson.duration)}
           </Text>
