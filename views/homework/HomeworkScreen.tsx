@@ -1,7 +1,8 @@
-import { useEffect, useState } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { ActivityIndicator, Image, Pressable, ScrollView, View } from "react-native";
 import { use$, useObservable } from "@legendapp/state/react";
 import { router, Stack } from "expo-router";
+import Animated, { useAnimatedKeyboard, useAnimatedStyle } from "react-native-reanimated";
 
 import { ZIndexedButton } from "@/components/buttons/ZIndexedButton";
 import { Dialog } from "@/components/dialog";
@@ -15,12 +16,13 @@ import { $Input } from "@/components/ui/Input";
 import { AnalyticsModule } from "@/lib/analytics";
 import { fetchLessonItem } from "@/lib/api/oneShot";
 import type { ArtStage, LessonHomework, LessonLog } from "@/lib/api/records";
-import { CDN_URL } from "@/lib/config";
+import { postSharePage } from "@/lib/community/share";
 import { scale } from "@/lib/design/scale";
 import { AuditReasonMap, UgcState } from "@/lib/enums";
 import { Class$, Lesson$, UserStore$ } from "@/lib/stores";
 import { VBrivCourseMap$ } from "@/lib/vbriv";
 import { sound } from "@/platform/audio";
+import { DismissKeyboard } from "@/views/profile/parts/DismissKeyboard";
 
 import { MixinDialog, type HomeworkDialogs } from "./MixinDialog";
 import { PinchZoom } from "./PinchZoom";
@@ -56,7 +58,7 @@ export function HomeworkScreen(props: Props) {
   const lesson = use$(Lesson$) as LessonLog | undefined;
   const guided = use$(() =>
     form === "vbriv"
-      ? VBrivCourseMap$[props.courseId ?? ""].peek()?.find((l) => l.lessonId === Number(lessonId))
+      ? VBrivCourseMap$[props.courseId ?? ""].get()?.find((l) => l.lessonId === Number(lessonId))
       : undefined,
   );
   const [fetching, setFetching] = useState(
@@ -195,197 +197,212 @@ function HomeworkBody({
   const userInfo = use$(UserStore$.userInfo);
 
   return (
-    <Row className="flex-1 justify-center" align="start" space={scale(40)}>
-      <Col className="h-full w-300 py-16" align="start" space={10}>
-        <ScrollView className="w-full flex-1" contentContainerClassName="gap-8">
-          <Row align="start" space={6}>
-            <Pressable
-              onPress={() => ttsUrl && sound.play(ttsUrl)}
-              accessibilityLabel="播放作业说明"
-              testID="homework-voice"
-            >
-              <Speech size={scale(20)} className="text-[#35A7F5]" />
-            </Pressable>
-            <Text size={17} className="flex-1">
-              {brief?.title ?? ""}
-            </Text>
-          </Row>
-          {(brief?.desc ?? [])
-            .filter((line) => line)
-            .map((line, index) => (
-              <Text key={index} size={14} className="text-black/70">
-                {line}
-              </Text>
-            ))}
-        </ScrollView>
-        <Pressable
-          onPress={() =>
-            modelId
-              ? router.push({ pathname: "/(screen)/preview", params: { modelId, type: form } })
-              : showPicture(brief?.caseImg)
-          }
-          className="h-160 w-270 items-center justify-center rounded-2xl bg-[#E3F4FF]"
-          testID="homework-case"
-        >
-          <PinchZoom>
-            <Image
-              source={brief?.caseImg ? { uri: brief.caseImg } : placeholderModel}
-              style={{ width: scale(117), height: scale(117) }}
-              resizeMode="contain"
-            />
-          </PinchZoom>
-          <View className="absolute bottom-8 right-8 rounded-full bg-black/30 px-8 py-2">
-            <Text size={12} className="text-white">
-              点击放大
-            </Text>
-          </View>
-        </Pressable>
-      </Col>
-      <Col className="h-full w-300 py-16" space={12}>
-        <Col className="w-full rounded-2xl bg-white p-12" space={10} testID="homework-card">
-          {photos.length === 0 && !submitted ? (
-            <Pressable
-              onPress={pickImage}
-              className="h-120 w-full items-center justify-center rounded-xl bg-[#f6f6f6]"
-              testID="homework-add"
-            >
-              <Image source={cameraPicture} style={{ width: scale(36), height: scale(36) }} />
-              <Text size={12} className="mt-6 text-black/50">
-                上传一张作品照片
-              </Text>
-            </Pressable>
-          ) : (
-            <Row space={8}>
-              {photos.map((photo, index) => (
+    <DismissKeyboard>
+      <KeyboardLift>
+        <Row className="flex-1 justify-center" align="start" space={scale(40)}>
+          <Col className="h-full w-300 py-16" align="start" space={10}>
+            <ScrollView className="w-full flex-1" contentContainerClassName="gap-8">
+              <Row align="start" space={6}>
                 <Pressable
-                  key={`${index}-${photo}`}
-                  onPress={() => setViewing(photo)}
-                  testID="homework-photo"
+                  onPress={() => ttsUrl && sound.play(ttsUrl)}
+                  accessibilityLabel="播放作业说明"
+                  testID="homework-voice"
                 >
-                  <Image
-                    source={{ uri: photo }}
-                    style={{ width: scale(size), height: scale(size), borderRadius: 8 }}
-                    resizeMode="cover"
-                  />
-                  {submitted ? null : (
-                    <Pressable
-                      onPress={() => setPhotos((list) => list.filter((_, i) => i !== index))}
-                      className="absolute right-4 top-4 rounded-full bg-black/50 p-2"
-                      accessibilityLabel="删除照片"
-                      testID="homework-photo-remove"
-                    >
-                      <X size={scale(12)} className="text-white" />
-                    </Pressable>
-                  )}
+                  <Speech size={scale(20)} className="text-[#35A7F5]" />
                 </Pressable>
-              ))}
-            </Row>
-          )}
-          {submitted && post ? (
-            <Col space={4}>
-              <Text size={14}>{post.title}</Text>
-              {review ? (
-                <Text size={12} style={{ color: review.colour }} testID="homework-review">
-                  {review.text}
+                <Text size={17} className="flex-1">
+                  {brief?.title ?? ""}
                 </Text>
-              ) : null}
-              {reason ? (
-                <Text size={10} className="text-[#FF6767]">
-                  {reason}
+              </Row>
+              {(brief?.desc ?? [])
+                .filter((line) => line)
+                .map((line, index) => (
+                  <Text key={index} size={14} className="text-black/70">
+                    {line}
+                  </Text>
+                ))}
+            </ScrollView>
+            <Pressable
+              onPress={() =>
+                modelId
+                  ? router.push({ pathname: "/(screen)/preview", params: { modelId, type: form } })
+                  : showPicture(brief?.caseImg)
+              }
+              className="h-160 w-270 items-center justify-center rounded-2xl bg-[#E3F4FF]"
+              testID="homework-case"
+            >
+              <PinchZoom>
+                <Image
+                  source={brief?.caseImg ? { uri: brief.caseImg } : placeholderModel}
+                  style={{ width: scale(117), height: scale(117) }}
+                  resizeMode="contain"
+                />
+              </PinchZoom>
+              <View className="absolute bottom-8 right-8 rounded-full bg-black/30 px-8 py-2">
+                <Text size={12} className="text-white">
+                  点击放大
                 </Text>
+              </View>
+            </Pressable>
+          </Col>
+          <Col className="h-full w-300 py-16" space={12}>
+            <Col className="w-full rounded-2xl bg-white p-12" space={10} testID="homework-card">
+              {photos.length === 0 && !submitted ? (
+                <Pressable
+                  onPress={pickImage}
+                  className="h-120 w-full items-center justify-center rounded-xl bg-[#f6f6f6]"
+                  testID="homework-add"
+                >
+                  <Image source={cameraPicture} style={{ width: scale(36), height: scale(36) }} />
+                  <Text size={12} className="mt-6 text-black/50">
+                    上传一张作品照片
+                  </Text>
+                </Pressable>
+              ) : (
+                <Row space={8}>
+                  {photos.map((photo, index) => (
+                    <Pressable
+                      key={`${index}-${photo}`}
+                      onPress={() => setViewing(photo)}
+                      testID="homework-photo"
+                    >
+                      <Image
+                        source={{ uri: photo }}
+                        style={{ width: scale(size), height: scale(size), borderRadius: 8 }}
+                        resizeMode="cover"
+                      />
+                      {submitted ? null : (
+                        <Pressable
+                          onPress={() => setPhotos((list) => list.filter((_, i) => i !== index))}
+                          className="absolute right-4 top-4 rounded-full bg-black/50 p-2"
+                          accessibilityLabel="删除照片"
+                          testID="homework-photo-remove"
+                        >
+                          <X size={scale(12)} className="text-white" />
+                        </Pressable>
+                      )}
+                    </Pressable>
+                  ))}
+                </Row>
+              )}
+              {submitted && post ? (
+                <Col space={4}>
+                  <Text size={14}>{post.title}</Text>
+                  {review ? (
+                    <Text size={12} style={{ color: review.colour }} testID="homework-review">
+                      {review.text}
+                    </Text>
+                  ) : null}
+                  {reason ? (
+                    <Text size={10} className="text-[#FF6767]">
+                      {reason}
+                    </Text>
+                  ) : null}
+                </Col>
               ) : null}
+              {submitted ? null : (
+                <Text size={10} className="text-black/40">
+                  *请在明亮整洁的背景下拍摄作业
+                </Text>
+              )}
             </Col>
-          ) : null}
-          {submitted ? null : (
-            <Text size={10} className="text-black/40">
-              *请在明亮整洁的背景下拍摄作业
-            </Text>
-          )}
-        </Col>
-        {submitted ? (
-          <Row space={20}>
-            <ZIndexedButton
-              width={offline ? 300 : 140}
-              color="gray"
-              text="重新上传"
-              onPress={() => dialog$.redo.set(true)}
-              testID="homework-redo-open"
-            />
-            {offline ? null : (
-              <ZIndexedButton
-                width={140}
-                color="yellow"
-                text="分享作品"
-                onPress={() => setPoster(brief?.images?.[0] ?? photos[0])}
-                testID="homework-share"
-              />
+            {submitted ? (
+              <Row space={20}>
+                <ZIndexedButton
+                  width={offline ? 300 : 140}
+                  color="gray"
+                  text="重新上传"
+                  onPress={() => dialog$.redo.set(true)}
+                  testID="homework-redo-open"
+                />
+                {offline ? null : (
+                  <ZIndexedButton
+                    width={140}
+                    color="yellow"
+                    text="分享作品"
+                    onPress={() => setPoster(brief?.images?.[0] ?? photos[0])}
+                    testID="homework-share"
+                  />
+                )}
+              </Row>
+            ) : (
+              <>
+                <$Input
+                  $value={title$}
+                  maxLength={15}
+                  placeholder="给作品取个名字（选填）"
+                  className="h-40 w-300 rounded-10 border-[#e8e8e8] bg-white text-center text-sm"
+                  testID="homework-title"
+                />
+                <ZIndexedButton
+                  width={280}
+                  text="上传成果"
+                  disabled={photos.length === 0}
+                  onPress={() => {
+                    dialog$.loading.set(true);
+                    AnalyticsModule.getInstance().click("upload", "submit", analytics);
+                  }}
+                  testID="homework-submit"
+                />
+              </>
             )}
-          </Row>
-        ) : (
-          <>
-            <$Input
-              $value={title$}
-              maxLength={15}
-              placeholder="给作品取个名字（选填）"
-              className="h-40 w-300 rounded-10 border-[#e8e8e8] bg-white text-center text-sm"
-              testID="homework-title"
-            />
-            <ZIndexedButton
-              width={280}
-              text="上传成果"
-              disabled={photos.length === 0}
-              onPress={() => {
-                dialog$.loading.set(true);
-                AnalyticsModule.getInstance().click("upload", "submit", analytics);
-              }}
-              testID="homework-submit"
-            />
-          </>
-        )}
-      </Col>
-      <MixinDialog
-        data={photos}
-        dialog$={dialog$}
-        title$={title$}
-        lessonId={lessonId}
-        courseId={courseId}
-        classId={classId}
-        month={month}
-        type={form}
-        setIsSubmit={setSubmitted}
-        analytics={analytics}
-      />
-      <ZoomViewer
-        uri={viewing}
-        visible={viewing !== undefined}
-        onClose={() => setViewing(undefined)}
-      />
-      <Dialog isOpen$={enlarged$} portalName="Dialog">
-        <View
-          className="items-center justify-center rounded-2xl bg-[#E3F4FF]"
-          style={{ width: scale(300), height: scale(300) }}
-          testID="homework-enlarged"
-        >
-          {enlarged ? (
-            <Image
-              source={{ uri: enlarged }}
+          </Col>
+          <MixinDialog
+            data={photos}
+            dialog$={dialog$}
+            title$={title$}
+            lessonId={lessonId}
+            courseId={courseId}
+            classId={classId}
+            month={month}
+            type={form}
+            setIsSubmit={setSubmitted}
+            analytics={analytics}
+          />
+          <ZoomViewer
+            uri={viewing}
+            visible={viewing !== undefined}
+            onClose={() => setViewing(undefined)}
+          />
+          <Dialog isOpen$={enlarged$} portalName="Dialog">
+            <View
+              className="items-center justify-center rounded-2xl bg-[#E3F4FF]"
               style={{ width: scale(300), height: scale(300) }}
-              resizeMode="contain"
+              testID="homework-enlarged"
+            >
+              {enlarged ? (
+                <Image
+                  source={{ uri: enlarged }}
+                  style={{ width: scale(300), height: scale(300) }}
+                  resizeMode="contain"
+                />
+              ) : null}
+            </View>
+          </Dialog>
+          {poster ? (
+            <PosterSharing
+              imageUri={poster}
+              title={title$.peek()}
+              qrCodeValue={postSharePage(post?.id)}
+              ugcId={post?.id ?? 0}
+              userInfo={{ headImg: userInfo?.headImg ?? "", nickname: userInfo?.nickname ?? "" }}
+              origin="趣味拼搭"
+              onClose={() => setPoster(undefined)}
             />
           ) : null}
-        </View>
-      </Dialog>
-      {poster ? (
-        <PosterSharing
-          imageUri={poster}
-          title={title$.peek()}
-          qrCodeValue={post ? `${CDN_URL}/bvpc.html?id=${post.id}` : CDN_URL}
-          ugcId={post?.id ?? 0}
-          userInfo={{ headImg: userInfo?.headImg ?? "", nickname: userInfo?.nickname ?? "" }}
-          origin="趣味拼搭"
-          onClose={() => setPoster(undefined)}
-        />
-      ) : null}
-    </Row>
+        </Row>
+      </KeyboardLift>
+    </DismissKeyboard>
+  );
+}
+
+/** The page rises by the keyboard's height, following the keyboard's own animation. */
+function KeyboardLift({ children }: { children: ReactNode }) {
+  const keyboard = useAnimatedKeyboard();
+  const lift = useAnimatedStyle(() => ({ transform: [{ translateY: -keyboard.height.value }] }));
+  return (
+    <Animated.View style={[{ flex: 1 }, lift]} testID="homework-lift">
+      {children}
+    </Animated.View>
   );
 }
