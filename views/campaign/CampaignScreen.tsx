@@ -5,6 +5,7 @@ import type { FlashListRef } from "@shopify/flash-list";
 import { FlashList } from "@/components/list";
 import { useSharedValue, withTiming } from "react-native-reanimated";
 
+import { goBackOrHome } from "@/components/header/LandscapeHeader";
 import { AspectImage } from "@/components/image";
 import { AnalyticsModule } from "@/lib/analytics";
 import { CDN_URL } from "@/lib/config";
@@ -123,7 +124,7 @@ export function Index({ builtIn }: { builtIn: unknown }) {
       </View>
       <TopBar
         period={config.campaign_period}
-        onBack={() => (router.canGoBack() ? router.dismiss() : router.navigate("/"))}
+        onBack={goBackOrHome}
         onShare={() => {
           AnalyticsModule.getInstance().click("share_rednote_campaign");
           setSharing(true);

@@ -7,10 +7,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from "react-native";
-import { router } from "expo-router";
 import { useObservable } from "@legendapp/state/react";
 
 import { ZIndexedButton } from "@/components/buttons";
+import { goBackOrHome } from "@/components/header/LandscapeHeader";
 import { LinearGradient } from "@/components/gradient";
 import { ImagePreviewDialog } from "@/components/image-viewer";
 import { AspectImage, AspectTurboImageBackground } from "@/components/image";
@@ -34,11 +34,14 @@ const ARROW_LOCK_MS = 350;
 const REST_MS = 120;
 const JOIN_FADE = ["rgba(255,255,255,0)", "rgba(255,255,255,1)"] as const;
 
-const goBack = () => (router.canGoBack() ? router.dismiss() : router.navigate("/"));
-
 function BackButton({ className }: { className: string }) {
   return (
-    <Pressable onPress={goBack} className={className} accessibilityLabel="返回" testID="work-back">
+    <Pressable
+      onPress={goBackOrHome}
+      className={className}
+      accessibilityLabel="返回"
+      testID="work-back"
+    >
       <AspectImage source={back} className="size-30" />
     </Pressable>
   );
