@@ -136,9 +136,30 @@ test.describe("home screen", () => {
     const clicks = recordClicks(page);
     await signedIn(page, api, 10002);
     await openHome(page, api);
-    await expect(page.getByTestId("home-posts").getByText("暂无内容")).toBeVisible();
+    await expect(page.getByTestId("home-posts").getByTestId("empty-data")).toHaveText("空");
     await page.getByTestId("home-courses").getByText("立即领取").first().click();
     await expect(page.getByText("点击前往微信")).toBeVisible();
     await expect.poll(() => clicks, { timeout: 10_000 }).toContain("course_claim");
+  });
+
+  test("a user without rights and a course list without course 100 sees the empty view", async ({
+    page,
+    api,
+  }) => {
+    // The server's list, less course 100.
+    await page.route(`${api.graphqlUrl}**`, async (route) => {
+      const headers = route.request().headers();
+      if (headers["schema"] !== "course" || headers["querykey"] !== "list") return route.fallback();
+      const response = await route.fetch();
+      const body = await response.json();
+      const list = body?.data?.course?.list;
+      if (Array.isArray(list)) body.data.course.list = list.filter((c) => c.id !== 100);
+      await route.fulfill({ response, json: body });
+    });
+    await signedIn(page, api, 10002);
+    await openHome(page, api);
+    const courses = page.getByTestId("home-courses");
+    await expect(courses.getByTestId("empty-data")).toHaveText("空");
+    await expect(courses.getByText("暂无内容")).toHaveCount(0);
   });
 });

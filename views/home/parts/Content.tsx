@@ -1,9 +1,8 @@
-import type { ReactNode } from "react";
 import { ScrollView, View } from "react-native";
 import { router } from "expo-router";
 
 import { Skeleton } from "@/components/skeleton";
-import { ListEmptyComponent, QueryBoundary } from "@/components/status";
+import { QueryBoundary } from "@/components/status";
 import { Col } from "@/components/layout";
 import { AnalyticsModule } from "@/lib/analytics";
 import { useRefreshOnScreenFocus } from "@/lib/hooks/focus";
@@ -52,7 +51,8 @@ const openFeed = () => {
   router.navigate("/creative");
 };
 
-const EMPTY = <ListEmptyComponent />;
+// The failure and empty views of every box stand on the same light card.
+const BOX = "flex-1 rounded-15 bg-white/60";
 
 /** The home band: the course carousel, the two model picks and six popular posts. */
 export default function Content() {
@@ -77,7 +77,7 @@ export default function Content() {
             <QueryBoundary
               queryResult={courses}
               loading={<Skeleton bones={COURSE_BONES} className="w-340 h-200" />}
-              empty={<Centered>{EMPTY}</Centered>}
+              className={BOX}
             >
               {(list) => <CourseCarousel courses={list} />}
             </QueryBoundary>
@@ -89,7 +89,7 @@ export default function Content() {
             <QueryBoundary
               queryResult={picks}
               loading={<Skeleton bones={PICK_BONES} className="w-130 h-200" />}
-              empty={<Centered>{EMPTY}</Centered>}
+              className={BOX}
             >
               {(list) => <ModelPicks picks={list} />}
             </QueryBoundary>
@@ -101,7 +101,7 @@ export default function Content() {
             <QueryBoundary
               queryResult={posts}
               loading={<Skeleton bones={POST_BONES} className="w-420 h-200" />}
-              empty={<Centered>{EMPTY}</Centered>}
+              className={BOX}
             >
               {(list) => (
                 <View className="w-420 h-200 flex-row flex-wrap gap-10">
@@ -115,11 +115,5 @@ export default function Content() {
         </Col>
       </View>
     </ScrollView>
-  );
-}
-
-function Centered({ children }: { children: ReactNode }) {
-  return (
-    <View className="flex-1 items-center justify-center rounded-15 bg-white/60">{children}</View>
   );
 }
