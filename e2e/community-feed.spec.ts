@@ -137,6 +137,61 @@ test.describe("the community feed", () => {
   });
 });
 
+/** Drags the feed down from its top and lets go: the pull refresh. */
+async function pullToRefresh(page: Page) {
+  const box = (await page.getByTestId("feed-list").boundingBox())!;
+  await page.mouse.move(box.x + 6, box.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 6, box.y + 60, { steps: 5 });
+  await page.mouse.move(box.x + 6, box.y + 140, { steps: 5 });
+  await expect(page.getByTestId("pull-refresh-indicator")).toBeVisible();
+  await page.mouse.up();
+}
+
+test.describe("the feed's visits and links", () => {
+  test("counts the posts still on screen again after a pull refresh", async ({ page, api }) => {
+    trimFeed(api, 4);
+    await openFeed(page, api);
+    const exposedIds = async () =>
+      (await clicksOf(page, "ugc_exposure")).map((e) => String(e.properties["#element_content"]));
+    // Every card at least half on screen has had its second before the pull.
+    const onScreen = await page.getByTestId("feed-list").evaluate((list) => {
+      const frame = list.getBoundingClientRect();
+      return [...list.querySelectorAll('[data-testid="ugc-card"]')].filter((card) => {
+        const r = card.getBoundingClientRect();
+        const h = Math.min(r.bottom, frame.bottom) - Math.max(r.top, frame.top);
+        const w = Math.min(r.right, frame.right) - Math.max(r.left, frame.left);
+        return h > 0 && w > 0 && h * w >= 0.5 * r.width * r.height;
+      }).length;
+    });
+    expect(onScreen).toBeGreaterThan(0);
+    await expect.poll(async () => (await exposedIds()).length, { timeout: 10_000 }).toBe(onScreen);
+    const first = await exposedIds();
+    await pullToRefresh(page);
+    await expect(page.getByTestId("pull-refresh-indicator")).toHaveCount(0);
+    // Nothing scrolled: the same posts are counted once more.
+    await expect
+      .poll(async () => (await exposedIds()).length, { timeout: 10_000 })
+      .toBe(first.length * 2);
+    expect([...(await exposedIds())].sort()).toEqual([...first, ...first].sort());
+  });
+
+  test("opens a post with all its parameters in the address's query", async ({ page, api }) => {
+    trimFeed(api, 4);
+    await openFeed(page, api);
+    const card = page.getByTestId("ugc-card").first();
+    await card.getByTestId("ugc-card-cover").click();
+    await expect(page).toHaveURL(/\/creative\/\d+\?/);
+    const url = new URL(page.url());
+    const id = Number(url.pathname.split("/").pop());
+    const post = api.state.posts.find((p) => p.id === id)!;
+    expect(url.hash).toBe("");
+    expect(url.searchParams.get("#element_type")).toBe(String(post.type));
+    expect(url.searchParams.get("url")).toContain(".png");
+    await expect(page.getByTestId("detail-title")).toHaveText(post.title);
+  });
+});
+
 test.describe("the feed as a long list", () => {
   /** Mounted cards once the list has been scrolled to its end. */
   async function mountedAtEnd(page: Page, api: RunningServer, posts: number) {

@@ -28,6 +28,17 @@ export function throttledNavigate<Args extends unknown[]>(
   };
 }
 
+/**
+ * Route parameters for `router.push({ pathname, params })`. The router encodes each value but
+ * writes each name as it is, so a name such as "#element_type" would open the address's fragment
+ * on the web; names are encoded here and read back decoded.
+ */
+export function routeParams<T extends Record<string, string>>(params: T): T {
+  const encoded: Record<string, string> = {};
+  for (const [name, value] of Object.entries(params)) encoded[encodeURIComponent(name)] = value;
+  return encoded as T;
+}
+
 /** The app's one login redirect, so a burst of "login required" answers opens the screen once. */
 export const authorizationToLogin: () => void = throttledNavigate(() => {
   router.navigate(LOGIN_PATH);

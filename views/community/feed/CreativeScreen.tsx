@@ -12,7 +12,7 @@ import { useEdgeMargins } from "@/components/style/StyleRoot";
 import { AnalyticsModule } from "@/lib/analytics";
 import { useUgcFollowListQuery, useUgcPublicListQuery, type FeedItem } from "@/lib/community/feeds";
 import { scale } from "@/lib/design/scale";
-import { ensureLoginNavigate, throttledNavigate } from "@/lib/navigation";
+import { ensureLoginNavigate, routeParams, throttledNavigate } from "@/lib/navigation";
 import { pullRefresh } from "@/platform/pull-refresh";
 
 import { ExposureTracker, type ViewabilityChange } from "./exposure";
@@ -41,7 +41,11 @@ const FeedCard = memo(function FeedCard({ post, tab }: { post: FeedItem; tab: Fe
         });
         router.push({
           pathname: "/creative/[id]",
-          params: { id: String(item.id), url: item.images?.[0] ?? "", "#element_type": item.type },
+          params: routeParams({
+            id: String(item.id),
+            url: item.images?.[0] ?? "",
+            "#element_type": String(item.type),
+          }),
         });
       }),
     [],
@@ -74,11 +78,19 @@ export function CreativeScreen() {
   );
   useEffect(() => () => tracker.reset(), [tracker]);
 
-  const pressTab = useCallback((next: FeedTab) => {
-    analytics().click("ugc_tab_switch", next);
-    if (next === "square") setTab("square");
-    else ensureLoginNavigate(() => setTab("following"));
-  }, []);
+  const pressTab = useCallback(
+    (next: FeedTab) => {
+      analytics().click("ugc_tab_switch", next);
+      const show = () => {
+        // The list is keyed by its tab: another tab builds it anew.
+        if (tabRef.current !== next) tracker.listReplaced();
+        setTab(next);
+      };
+      if (next === "square") show();
+      else ensureLoginNavigate(show);
+    },
+    [tracker],
+  );
 
   const openMine = useCallback(() => {
     analytics().click("ugc_profile_entry", tabRef.current, { "#element_position": "community" });
@@ -104,7 +116,7 @@ export function CreativeScreen() {
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
 
   const onRefresh = useCallback(() => {
-    tracker.reset();
+    tracker.restart(tabRef.current);
     refetch();
   }, [tracker, refetch]);
 

@@ -55,3 +55,38 @@ describe("ExposureTracker", () => {
     ]);
   });
 });
+
+describe("ExposureTracker after a pull refresh and a new list", () => {
+  it("starts the wait again for the posts still on screen, with the tab of the refresh", () => {
+    const { t, sent } = tracker();
+    t.onViewableChanged([seen(1), seen(2), seen(3)], "square");
+    jest.advanceTimersByTime(EXPOSURE_MS);
+    t.onViewableChanged([seen(3, false)], "square");
+    t.restart("following");
+    jest.advanceTimersByTime(EXPOSURE_MS - 1);
+    expect(sent).toHaveLength(3);
+    jest.advanceTimersByTime(1);
+    expect(sent.slice(3)).toEqual([
+      ["1", "following"],
+      ["2", "following"],
+    ]);
+  });
+
+  it("forgets the items of a list built anew but keeps what was seen", () => {
+    const { t, sent } = tracker();
+    t.onViewableChanged([seen(1)], "square");
+    jest.advanceTimersByTime(EXPOSURE_MS);
+    t.onViewableChanged([seen(2)], "square");
+    t.listReplaced();
+    jest.advanceTimersByTime(EXPOSURE_MS);
+    expect(sent).toEqual([["1", "square"]]);
+    t.onViewableChanged([seen(1), seen(4)], "following");
+    t.restart("following");
+    jest.advanceTimersByTime(EXPOSURE_MS);
+    // 2 left with the old list; 1 and 4 are on the new one.
+    expect(sent.slice(1)).toEqual([
+      ["1", "following"],
+      ["4", "following"],
+    ]);
+  });
+});

@@ -80,7 +80,7 @@ const SpaceCell = memo(function SpaceCell({ item, listId }: { item: Item; listId
       throttledNavigate((target: Item, list: ListId) => {
         if (list === "artList") {
           analytics().click("model_open", String(target.id), { "#element_id": list });
-          router.push(`/models/${target.id}`);
+          router.push({ pathname: "/models/[id]", params: { id: String(target.id) } });
           return;
         }
         const post = target as UgcPost;
