@@ -44,6 +44,11 @@ test.describe("post upload", () => {
     expect(key).toMatch(/^upload\/ugc\/BV10001\/[0-9a-f]{32}\.jpg$/);
     const made = api.state.posts.find((p) => p.title === "我的新桥");
     expect(made).toMatchObject({ state: 2, authorUid: 10001 });
+    // The store keeps the cropped picture as the picture it is, and serves it to be shown.
+    expect(api.state.objects.get(key)?.contentType).toBe("image/jpeg");
+    const served = await fetch(`${api.contentUrl}/${key}`);
+    expect(served.headers.get("content-type")).toBe("image/jpeg");
+    expect(served.headers.get("content-disposition")).toBeNull();
     await expect(page.getByText("已上传至作品圈")).toHaveCount(0, { timeout: 3500 });
     await expect(page.getByText("审核中")).toBeVisible();
     await expect(page.getByTestId("upload-remove-picture")).toHaveCount(0);
@@ -120,6 +125,51 @@ test.describe("post upload", () => {
     // Both the upload and the old post's detail close; the space is back without the old post.
     await expect(page).toHaveURL(/\/space\/0$/, { timeout: 4000 });
     await expect(page.getByTestId("ugc-card").filter({ hasText: "模糊的照片" })).toHaveCount(0);
+  });
+});
+
+test.describe("replacing a post", () => {
+  test("closing the success notice early still closes the upload and the old post's detail", async ({
+    page,
+    api,
+  }) => {
+    await startSignedIn(page, api, DEMO_CHILD);
+    await page.goto("/space/0");
+    await page.getByTestId("space-tab-ugcList").click();
+    await page
+      .getByTestId("ugc-card")
+      .filter({ hasText: "模糊的照片" })
+      .getByTestId("ugc-card-cover")
+      .click();
+    await page.getByTestId("detail-reupload").click();
+    await expect(page).toHaveURL(/\/creative\/upload\?resetId=9005$/);
+    await pickPhoto(page);
+    await page.getByTestId("upload-submit").click();
+    const notice = page.getByTestId("upload-success");
+    await expect(notice).toBeVisible({ timeout: 10_000 });
+    // The backdrop at the left edge, beside the notice.
+    const viewport = page.viewportSize()!;
+    await page.mouse.click(3, viewport.height / 2);
+    await expect(notice).toHaveCount(0);
+    await expect(page).toHaveURL(/\/space\/0$/, { timeout: 5000 });
+    await expect(page.getByTestId("upload-screen")).toHaveCount(0);
+    await expect
+      .poll(() => api.state.posts.find((p) => p.id === 9005)?.state, { timeout: 5000 })
+      .toBe(4);
+  });
+
+  test("a link that names the child's own post replaces nothing", async ({ page, api }) => {
+    await startSignedIn(page, api, DEMO_CHILD);
+    // 9003 is the child's own post, online: a link alone never offers it for replacement.
+    await page.goto("/creative/upload?resetId=9003");
+    await pickPhoto(page);
+    await page.getByTestId("upload-submit").click();
+    await expect(page.getByTestId("upload-success")).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId("upload-success")).toHaveCount(0, { timeout: 5000 });
+    await expect(page.getByText("审核中")).toBeVisible();
+    await expect(page.getByTestId("upload-screen")).toBeVisible();
+    expect(sent(api, "delete")).toEqual([]);
+    expect(api.state.posts.find((p) => p.id === 9003)?.state).toBe(1);
   });
 });
 

@@ -1,5 +1,6 @@
 import { files } from "@/platform/files";
 
+import { imageTypeOf } from "./imageType";
 import type { UploadFacade } from "./types";
 
 export type * from "./types";
@@ -9,10 +10,18 @@ async function readBlob(path: string): Promise<Blob> {
   const source = await files.playableUri(path);
   try {
     const response = await fetch(source.uri);
-    return await response.blob();
+    return withPictureType(await response.blob());
   } finally {
     source.release();
   }
+}
+
+// A copy of a picture the browser handed over has no extension to take a type from: its bytes
+// tell, so the store serves it as the picture it is.
+async function withPictureType(blob: Blob): Promise<Blob> {
+  if (blob.type && blob.type !== "application/octet-stream") return blob;
+  const type = imageTypeOf(new Uint8Array(await blob.slice(0, 16).arrayBuffer()));
+  return type ? new Blob([blob], { type }) : blob;
 }
 
 export const upload = {

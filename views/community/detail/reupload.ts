@@ -1,6 +1,7 @@
 import { router } from "expo-router";
 
 import type { UgcPost } from "@/lib/api/records";
+import { offerReplacement } from "@/lib/community/replacements";
 import { UgcType } from "@/lib/enums";
 import VBrivCourseManager from "@/lib/vbriv";
 
@@ -29,6 +30,7 @@ export async function resubmitHomework(lessonId: number | null | undefined): Pro
 /** Re-submits a post by its kind: an ordinary post through the upload screen. */
 export function resubmitPost(post: Pick<UgcPost, "type" | "lessonId">, routeId: string): void {
   if (post.type === UgcType.DEFAULT) {
+    offerReplacement(Number(routeId));
     router.push({ pathname: "/creative/upload", params: { resetId: routeId } });
   } else if (post.type === UgcType.HOMEWORK) {
     void resubmitHomework(post.lessonId);

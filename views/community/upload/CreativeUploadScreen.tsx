@@ -21,6 +21,7 @@ import { ACCOUNT_HOME, UGC_DETAIL } from "@/lib/api/operations";
 import type { AccountHome, UgcPost } from "@/lib/api/records";
 import { ugcKeys } from "@/lib/community/keys";
 import { useUgcDeleteMutation, useUgcPublishMutation } from "@/lib/community/mutations";
+import { offeredReplacement, settleReplacement } from "@/lib/community/replacements";
 import { postSharePage } from "@/lib/community/share";
 import { CDN_URL } from "@/lib/config";
 import { UgcType } from "@/lib/enums";
@@ -75,6 +76,8 @@ export type CreativeUploadProps = { resetId?: string };
 
 /** Publishes one cropped photo as a community post, optionally in place of an older one. */
 export function CreativeUploadScreen({ resetId }: CreativeUploadProps) {
+  // Only a post the app offered to replace is replaced; any other `resetId` is ignored.
+  const [replaced] = useState(() => offeredReplacement(resetId));
   const [picture, setPicture] = useState<string | null>(null);
   const [posterPicture, setPosterPicture] = useState<string | null>(null);
   const title$ = useObservable("");
@@ -88,7 +91,6 @@ export function CreativeUploadScreen({ resetId }: CreativeUploadProps) {
   const lastPress = useRef(0);
   const [keyboard, setKeyboard] = useState(0);
   const userInfo = useValue(UserStore$.userInfo);
-  const success = useValue(dialog$.success);
   const title = useValue(title$);
 
   useEffect(() => {
@@ -102,25 +104,27 @@ export function CreativeUploadScreen({ resetId }: CreativeUploadProps) {
     };
   }, []);
 
-  // The success dialog stays 2 s; after a replacement the upload and the old post's detail close.
-  useEffect(() => {
-    if (!success) return;
-    const timer = setTimeout(() => {
+  // The success dialog stays 2 s; after a replacement the upload and the old post's detail close
+  // then. The flow owns the timer: closing the dialog early does not keep the screens open.
+  const successTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(successTimer.current), []);
+  const showSuccess = useCallback(() => {
+    dialog$.assign({ success: true, loading: false });
+    clearTimeout(successTimer.current);
+    successTimer.current = setTimeout(() => {
       dialog$.success.set(false);
-      if (resetId) router.dismiss(2);
+      if (replaced !== null) router.dismiss(2);
     }, SUCCESS_MS);
-    return () => clearTimeout(timer);
-  }, [success, dialog$, resetId]);
+  }, [dialog$, replaced]);
 
   const replaceOld = useCallback(async () => {
-    const oldId = Number(resetId);
-    if (!resetId || !Number.isSafeInteger(oldId) || oldId <= 0) return;
-    if (oldId === published.current?.id) return;
+    if (replaced === null || replaced === published.current?.id) return;
     // Only a post of the signed-in user is ever deleted.
-    if (!(await ownsPost(oldId))) return;
-    await remove.mutateAsync({ id: oldId });
+    if (!(await ownsPost(replaced))) return;
+    await remove.mutateAsync({ id: replaced });
+    settleReplacement(replaced);
     void queryClient.invalidateQueries({ queryKey: ugcKeys.homeList(0, UgcType.DEFAULT) });
-  }, [resetId, remove]);
+  }, [replaced, remove]);
 
   const fail = useCallback(
     (error: unknown) => {
@@ -178,7 +182,7 @@ export function CreativeUploadScreen({ resetId }: CreativeUploadProps) {
         }
         published.current = { id: made.ugc?.id ?? 0, address: `${CDN_URL}/${key}` };
         setPublishedId(published.current.id);
-        dialog$.assign({ success: true, loading: false });
+        showSuccess();
         setPicture(published.current.address);
         submitRow("", "success");
       }
@@ -188,7 +192,7 @@ export function CreativeUploadScreen({ resetId }: CreativeUploadProps) {
     } finally {
       dialog$.loading.set(false);
     }
-  }, [picture, dialog$, publish, title$, replaceOld, fail]);
+  }, [picture, dialog$, publish, title$, showSuccess, replaceOld, fail]);
 
   const pressSubmit = () => {
     const now = Date.now();
