@@ -1,9 +1,11 @@
 import { expect, test } from "@playwright/test";
 
 import type { RunningServer } from "../server/server";
+import { contrastRatio, textOnFace } from "./support/layout";
 import { startPastConsent, testWithOwnServer } from "./support/ownServer";
 import { signedInAs } from "./support/session";
 import { E2E_CDN_URL } from "./support/settings";
+import { expectedScale } from "./support/units";
 
 const own = testWithOwnServer("9753");
 // A 2 x 2 PNG, red.
@@ -25,6 +27,13 @@ own.describe("homework", () => {
       await page.goto("/course/homework/3004?classId=501");
       await expect(page.getByText("搭一个会转的风车")).toBeVisible({ timeout: 10_000 });
       await expect(page.getByText("上传一张作品照片")).toBeVisible();
+      // The case picture follows the brief's lines, its badge with the magnifier.
+      const lastLine = (await page.getByText("拍一张清晰的照片上传").boundingBox())!;
+      const casePicture = (await page.getByTestId("homework-case").boundingBox())!;
+      const gap = casePicture.y - (lastLine.y + lastLine.height);
+      expect(gap).toBeGreaterThanOrEqual(0);
+      expect(gap).toBeLessThanOrEqual(expectedScale(page.viewportSize()!, 24));
+      await expect(page.getByTestId("homework-case-magnifier")).toBeVisible();
       const chooser = page.waitForEvent("filechooser");
       await page.getByTestId("homework-add").click();
       await (await chooser).setFiles({ name: "work.png", mimeType: "image/png", buffer: PHOTO });
@@ -45,6 +54,14 @@ own.describe("homework", () => {
       expect(key).toMatch(/\/[0-9a-f]{32}\.jpg$/);
       expect(sent(api, "addLessonLog")).toEqual([{ logId: 3004, homeworkImages: [key] }]);
       await expect(page.getByTestId("homework-share")).toBeVisible();
+      // Both buttons carry their icons, and the grey one's label reads clearly on its face.
+      for (const icon of ["homework-redo-icon", "homework-share-icon"])
+        await expect(page.getByTestId(icon)).toBeVisible();
+      const { text, background } = await textOnFace(
+        page.getByTestId("homework-redo-open").getByText("重新上传"),
+        page.getByTestId("homework-redo-open-face"),
+      );
+      expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
 
       await page.getByTestId("homework-redo-open").click();
       await page.getByTestId("homework-redo-confirm").click();
@@ -53,6 +70,24 @@ own.describe("homework", () => {
     },
   );
 });
+
+own(
+  "a handed-in guided artwork shows its review state with the state's icon",
+  async ({ page, api }) => {
+    await startPastConsent(page, api.graphqlUrl);
+    await signedInAs(page, api, 10001);
+    await page.goto("/course/vbriv/100?lessonId=101");
+    await page.getByTestId("stage-3").click();
+    await expect(page).toHaveURL(/\/course\/homework\/101\?/);
+    const state = page.getByTestId("homework-review");
+    await expect(state).toHaveText("审核中");
+    const icon = (await page.getByTestId("homework-review-icon").boundingBox())!;
+    const text = (await state.boundingBox())!;
+    expect(icon.width).toBeGreaterThan(4);
+    expect(icon.x + icon.width).toBeLessThanOrEqual(text.x);
+    expect(Math.abs(icon.y + icon.height / 2 - (text.y + text.height / 2))).toBeLessThan(4);
+  },
+);
 
 test.describe("model preview", () => {
   test.beforeEach(({ page }) => startPastConsent(page));

@@ -52,3 +52,33 @@ export function expectApart(a: Box, b: Box, gap = 0) {
     b.y + b.height + gap <= a.y;
   expect(apart, `${JSON.stringify(a)} against ${JSON.stringify(b)}`).toBe(true);
 }
+
+const channels = (css: string) => {
+  const [r, g, b, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
+  return { r, g, b, a };
+};
+const luminance = ({ r, g, b }: { r: number; g: number; b: number }) => {
+  const lin = (c: number) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+};
+
+/** The contrast ratio of a text colour laid over an opaque background, both as computed CSS. */
+export function contrastRatio(text: string, background: string): number {
+  const fg = channels(text);
+  const bg = channels(background);
+  const over = (f: number, b: number) => f * fg.a + b * (1 - fg.a);
+  const mixed = { r: over(fg.r, bg.r), g: over(fg.g, bg.g), b: over(fg.b, bg.b) };
+  const [light, dark] = [luminance(mixed), luminance(bg)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** The colour of the text `label` and the background of the face it sits on. */
+export async function textOnFace(label: Locator, face: Locator) {
+  return {
+    text: await label.evaluate((e) => getComputedStyle(e).color),
+    background: await face.evaluate((e) => getComputedStyle(e).backgroundColor),
+  };
+}

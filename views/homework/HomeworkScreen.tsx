@@ -6,7 +6,8 @@ import Animated, { useAnimatedKeyboard, useAnimatedStyle } from "react-native-re
 
 import { ZIndexedButton } from "@/components/buttons/ZIndexedButton";
 import { Dialog } from "@/components/dialog";
-import { Speech, X } from "@/components/icons";
+import { Search, Speech, X } from "@/components/icons";
+import { AspectImage } from "@/components/image";
 import { pickAndCropImage } from "@/components/image-picker";
 import { Col, Row } from "@/components/layout";
 import { ZoomViewer } from "@/components/zoom/ZoomViewer";
@@ -31,6 +32,11 @@ import type { HomeworkForm } from "./uploadHomework";
 const cameraPicture = require("@/src/resource/images/course/icon_camera.png");
 const placeholderModel = require("@/src/resource/images/course/placeholder_model.png");
 const backPicture = require("@/src/resource/images/course/back.png");
+const refreshPicture = require("@/src/resource/images/course/refresh.png");
+const sharePicture = require("@/src/resource/images/course/icon_share.png");
+const pendingPicture = require("@/src/resource/images/course/icon_pending.png");
+const passedPicture = require("@/src/resource/images/course/icon_gou.png");
+const failedPicture = require("@/src/resource/images/course/icon_shut.png");
 
 type Brief = Partial<LessonHomework> & { ugc?: ArtStage["ugc"] };
 
@@ -44,11 +50,11 @@ type Props = {
   resetSubmit?: string;
 };
 
-const REVIEW: Record<number, { text: string; colour: string }> = {
-  [UgcState.PENDING]: { text: "审核中", colour: "#FF9500" },
-  [UgcState.ONLINE]: { text: "上传成功", colour: "#3CB275" },
-  [UgcState.OFFLINE]: { text: "审核未通过", colour: "#FF6767" },
-  [UgcState.DELETED]: { text: "已删除", colour: "#FF6767" },
+const REVIEW: Record<number, { text: string; colour: string; icon: number }> = {
+  [UgcState.PENDING]: { text: "审核中", colour: "#FF9500", icon: pendingPicture },
+  [UgcState.ONLINE]: { text: "上传成功", colour: "#3CB275", icon: passedPicture },
+  [UgcState.OFFLINE]: { text: "审核未通过", colour: "#FF6767", icon: failedPicture },
+  [UgcState.DELETED]: { text: "已删除", colour: "#FF6767", icon: failedPicture },
 };
 
 /** A lesson's homework: the brief on the left, the child's photo and its hand-in on the right. */
@@ -201,7 +207,8 @@ function HomeworkBody({
       <KeyboardLift>
         <Row className="flex-1 justify-center" align="start" space={scale(40)}>
           <Col className="h-full w-300 py-16" align="start" space={10}>
-            <ScrollView className="w-full flex-1" contentContainerClassName="gap-8">
+            {/* Only as tall as the brief needs, so the case picture follows it. */}
+            <ScrollView className="w-full grow-0" contentContainerClassName="gap-8">
               <Row align="start" space={6}>
                 <Pressable
                   onPress={() => ttsUrl && sound.play(ttsUrl)}
@@ -238,11 +245,16 @@ function HomeworkBody({
                   resizeMode="contain"
                 />
               </PinchZoom>
-              <View className="absolute bottom-8 right-8 rounded-full bg-black/30 px-8 py-2">
-                <Text size={12} className="text-white">
+              <Row
+                className="absolute bottom-8 right-8 rounded-full bg-white/70 px-8 py-2"
+                space={2}
+                testID="homework-case-badge"
+              >
+                <Text size={12} className="text-black/80">
                   点击放大
                 </Text>
-              </View>
+                <Search size={scale(12)} color="#000000" testID="homework-case-magnifier" />
+              </Row>
             </Pressable>
           </Col>
           <Col className="h-full w-300 py-16" space={12}>
@@ -289,9 +301,16 @@ function HomeworkBody({
                 <Col space={4}>
                   <Text size={14}>{post.title}</Text>
                   {review ? (
-                    <Text size={12} style={{ color: review.colour }} testID="homework-review">
-                      {review.text}
-                    </Text>
+                    <Row space={4}>
+                      <AspectImage
+                        source={review.icon}
+                        className="w-14"
+                        testID="homework-review-icon"
+                      />
+                      <Text size={12} style={{ color: review.colour }} testID="homework-review">
+                        {review.text}
+                      </Text>
+                    </Row>
                   ) : null}
                   {reason ? (
                     <Text size={10} className="text-[#FF6767]">
@@ -312,6 +331,15 @@ function HomeworkBody({
                   width={offline ? 300 : 140}
                   color="gray"
                   text="重新上传"
+                  textClassName="text-black/80"
+                  startContent={
+                    <AspectImage
+                      source={refreshPicture}
+                      ratio={1.25}
+                      className="mr-6 w-16"
+                      testID="homework-redo-icon"
+                    />
+                  }
                   onPress={() => dialog$.redo.set(true)}
                   testID="homework-redo-open"
                 />
@@ -320,6 +348,14 @@ function HomeworkBody({
                     width={140}
                     color="yellow"
                     text="分享作品"
+                    startContent={
+                      <AspectImage
+                        source={sharePicture}
+                        ratio={52 / 49}
+                        className="mr-6 w-16"
+                        testID="homework-share-icon"
+                      />
+                    }
                     onPress={() => setPoster(brief?.images?.[0] ?? photos[0])}
                     testID="homework-share"
                   />
