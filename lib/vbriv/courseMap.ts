@@ -21,3 +21,15 @@ syncObservable(VBrivCourseMap$, {
 // A session that ends or changes takes its courses with it, in memory and on the device, so the
 // next account never sees them.
 UserStore$.token.onChange(() => VBrivCourseMap$.set({}));
+
+/**
+ * A course's lesson list as a tracked read; nothing for a course never synced. Only the map's own
+ * keys name courses, so a route value such as "constructor" finds none.
+ */
+export function courseLessons(courseId: string): VBrivLesson[] | undefined {
+  // Shallow: a course synced later still reaches the caller.
+  const courses = VBrivCourseMap$.get(true);
+  if (!Object.hasOwn(courses, courseId)) return undefined;
+  const lessons = VBrivCourseMap$[courseId].get();
+  return Array.isArray(lessons) ? lessons : undefined;
+}

@@ -1,3 +1,3 @@
-export { VBrivCourseMap$, type VBrivCourseMap } from "./courseMap";
+export { courseLessons, VBrivCourseMap$, type VBrivCourseMap } from "./courseMap";
 export { VBrivCourseManager } from "./manager";
 export { default } from "./manager";

@@ -6,7 +6,7 @@ import { ProgressState } from "@/lib/enums";
 import { UserStore$ } from "@/lib/stores/user";
 import { files } from "@/platform/files";
 
-import { VBrivCourseMap$ } from "./courseMap";
+import { courseLessons, VBrivCourseMap$ } from "./courseMap";
 import { videoLocalPath } from "./paths";
 
 const DEFAULT_COURSE_ID = 100;
@@ -104,7 +104,7 @@ export class VBrivCourseManager {
     const courseId = this.getCourseId(lessonId);
     if (!courseId) return undefined;
     const id = Number(lessonId);
-    return VBrivCourseMap$[courseId].get()?.find((lesson) => lesson.lessonId === id);
+    return courseLessons(courseId)?.find((lesson) => lesson.lessonId === id);
   }
 
   getVideoLocalPath(url: string, modelName: string): string {

@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from "react";
 import { useVideoPlayer, VideoView } from "expo-video";
 
+import { startPlayback } from "./startPlayback";
 import type { VideoPlayerProps } from "./types";
 
 /** The player engine itself; loaded only by the screens that show a video. */
@@ -31,7 +32,7 @@ export default function VideoPlayerView({
         if (Number.isFinite(seconds)) player.currentTime = Math.max(0, seconds);
       },
       play() {
-        player.play();
+        return startPlayback(player);
       },
       pause() {
         player.pause();

@@ -8,29 +8,43 @@ export type * from "./types";
 
 const Engine = lazy(loadVideoEngine);
 
-type Call = { name: keyof VideoPlayerHandle; args: number[] };
+type Command = keyof VideoPlayerHandle;
+type Call = {
+  name: Command;
+  args: number[];
+  settle: (result: Promise<void> | void) => void;
+};
+
+const run = (handle: VideoPlayerHandle, name: Command, args: number[]) =>
+  (handle[name] as (...values: number[]) => Promise<void> | void)(...args);
 
 /**
  * A video without native controls. The engine loads with the first video shown; commands given
- * before it has loaded are handed to it as soon as it has.
+ * before it has loaded are handed to it as soon as it has, and settle with its answer then.
  */
 export function VideoPlayer({ ref, style, testID, ...rest }: VideoPlayerProps) {
   const engine = useRef<VideoPlayerHandle | null>(null);
   const waiting = useRef<Call[]>([]);
 
-  const call = useCallback((name: keyof VideoPlayerHandle, args: number[]) => {
+  const call = useCallback((name: Command, args: number[]): Promise<void> => {
     const target = engine.current;
-    if (target) (target[name] as (...values: number[]) => void)(...args);
-    else waiting.current.push({ name, args });
+    if (target) return Promise.resolve(run(target, name, args));
+    return new Promise<void>((resolve, reject) => {
+      waiting.current.push({
+        name,
+        args,
+        settle: (result) => Promise.resolve(result).then(resolve, reject),
+      });
+    });
   }, []);
 
   useImperativeHandle(
     ref,
     () => ({
-      seek: (seconds: number) => call("seek", [seconds]),
+      seek: (seconds: number) => void call("seek", [seconds]),
       play: () => call("play", []),
-      pause: () => call("pause", []),
-      clear: () => call("clear", []),
+      pause: () => void call("pause", []),
+      clear: () => void call("clear", []),
     }),
     [call],
   );
@@ -38,8 +52,13 @@ export function VideoPlayer({ ref, style, testID, ...rest }: VideoPlayerProps) {
   const attach = useCallback((handle: VideoPlayerHandle | null) => {
     engine.current = handle;
     if (!handle) return;
-    for (const { name, args } of waiting.current.splice(0))
-      (handle[name] as (...values: number[]) => void)(...args);
+    for (const { name, args, settle } of waiting.current.splice(0)) {
+      try {
+        settle(run(handle, name, args));
+      } catch (error) {
+        settle(Promise.reject(error));
+      }
+    }
   }, []);
 
   return (

@@ -5,7 +5,8 @@ import type { StyleProp, ViewStyle } from "react-native";
 export type VideoPlayerHandle = {
   /** Moves the playhead to a time in seconds. */
   seek(seconds: number): void;
-  play(): void;
+  /** Settles once playback has started; rejects when the platform refuses to start it. */
+  play(): Promise<void>;
   pause(): void;
   /** Drops the source: the player stops loading and shows nothing. */
   clear(): void;

@@ -4,19 +4,19 @@ import { useSelector } from "@legendapp/state/react";
 import { router, useLocalSearchParams } from "expo-router";
 
 import { ZIndexedButton } from "@/components/buttons";
-import { IconBack } from "@/components/header/LandscapeHeader";
 import { AspectImage } from "@/components/image";
 import { Row } from "@/components/layout";
 import { Text } from "@/components/text";
 import { AnalyticsModule } from "@/lib/analytics";
-import type { ParagraphDesc, PracticeResult, VBrivLesson } from "@/lib/api/records";
+import type { ParagraphDesc, PracticeResult } from "@/lib/api/records";
 import { scale } from "@/lib/design/scale";
 import { cn } from "@/lib/design/cn";
 import { ProgressState } from "@/lib/enums";
 import { VBRIV_COURSE_STAGE_ICON } from "@/lib/enums/stage-icons";
-import { VBrivCourseMap$ } from "@/lib/vbriv";
+import { courseLessons, VBrivCourseManager } from "@/lib/vbriv";
 
 import { VBrivCourseMaterial } from "../material/VBrivCourseMaterial";
+import { BackArrow } from "../parts/BackArrow";
 import { stageMark, stageRoute, starCounts } from "./rules";
 
 const tile = require("@/src/resource/images/vbriv-course-detail/bg.png");
@@ -28,13 +28,12 @@ const starEmpty = require("@/src/resource/images/course/star_2.png");
 
 type Params = { courseId?: string; lessonId?: string };
 
-function useLesson(courseId: string, lessonId: string) {
-  const id = Number(lessonId);
+function useLesson(lessonId: string) {
   return useSelector(() => {
-    const list = VBrivCourseMap$[courseId].get();
-    if (!Array.isArray(list)) return { lesson: undefined, position: -1 };
-    const position = list.findIndex((l) => l.lessonId === id);
-    return { lesson: list[position] as VBrivLesson | undefined, position };
+    const manager = VBrivCourseManager.getInstance();
+    const lesson = manager.getCourseDetail(lessonId);
+    const lessons = lesson ? courseLessons(manager.getCourseId(lesson.lessonId)) : undefined;
+    return { lesson, position: lesson && lessons ? lessons.indexOf(lesson) : -1 };
   });
 }
 
@@ -91,7 +90,7 @@ function Paragraph({ desc, index }: { desc: ParagraphDesc | undefined; index: 0 
 /** A guided lesson: its card, the five stages, and the materials it needs. */
 export function VBrivCourseDetail() {
   const { courseId = "", lessonId = "" } = useLocalSearchParams<Params>();
-  const { lesson, position } = useLesson(courseId, lessonId);
+  const { lesson, position } = useLesson(lessonId);
   const [showMaterial, setShowMaterial] = useState(false);
 
   useEffect(() => {
@@ -233,15 +232,7 @@ export function VBrivCourseDetail() {
           })}
         </View>
       </Row>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        onPress={() => router.back()}
-        hitSlop={12}
-        className="absolute left-edge-x top-16 z-10"
-      >
-        <IconBack />
-      </Pressable>
+      <BackArrow />
       {showMaterial && (
         <VBrivCourseMaterial
           courseId={courseId}

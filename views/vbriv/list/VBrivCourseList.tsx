@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef } from "react";
-import { FlatList, Pressable, View, type ListRenderItem } from "react-native";
+import { FlatList, View, type ListRenderItem } from "react-native";
 import { useSelector } from "@legendapp/state/react";
 import { router, useLocalSearchParams } from "expo-router";
 
 import { ClaimDialog, DataProvider } from "@/components/claim";
-import { goBackOrHome, IconBack } from "@/components/header/LandscapeHeader";
 import { AspectImage } from "@/components/image";
 import { AnalyticsModule } from "@/lib/analytics";
 import type { VBrivLesson } from "@/lib/api/records";
@@ -13,6 +12,7 @@ import { strBool } from "@/lib/format";
 import { useIsLogin } from "@/lib/hooks";
 import { VBrivCourseManager, VBrivCourseMap$ } from "@/lib/vbriv";
 
+import { BackArrow } from "../parts/BackArrow";
 import { VBrivLessonCard } from "./parts/VBrivLessonCard";
 import { linkedLesson, loginRedirect } from "./rules";
 
@@ -119,15 +119,7 @@ export function VBrivCourseList() {
         />
         <ClaimDialog />
       </DataProvider>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        onPress={goBackOrHome}
-        hitSlop={12}
-        className="absolute left-edge-x top-16 z-10"
-      >
-        <IconBack />
-      </Pressable>
+      <BackArrow />
     </View>
   );
 }

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from "react";
-import { Pressable, View, type LayoutChangeEvent } from "react-native";
+import { View, type LayoutChangeEvent } from "react-native";
 import { useSelector } from "@legendapp/state/react";
 
 import { ZIndexedButton } from "@/components/buttons";
-import { IconBack } from "@/components/header/LandscapeHeader";
 import { AspectImage, AspectImageBackground } from "@/components/image";
 import {
   BrivoltaComponentImage,
@@ -14,8 +13,9 @@ import { Row } from "@/components/layout";
 import { Text } from "@/components/text";
 import { AnalyticsModule } from "@/lib/analytics";
 import { cn } from "@/lib/design/cn";
-import { VBrivCourseMap$ } from "@/lib/vbriv";
+import { VBrivCourseManager } from "@/lib/vbriv";
 
+import { BackArrow } from "../parts/BackArrow";
 import { materialRows, readyPlacement, type ReadyPlacement } from "./rows";
 
 const titleBackground = require("@/src/resource/images/vbriv-course-material/title_bg.png");
@@ -29,11 +29,8 @@ export type VBrivCourseMaterialProps = {
 };
 
 /** The kit parts a lesson's model needs, beside the model's picture. The caller removes it. */
-export function VBrivCourseMaterial({ courseId, lessonId, hide, ready }: VBrivCourseMaterialProps) {
-  const lesson = useSelector(() => {
-    const list = VBrivCourseMap$[courseId].get();
-    return Array.isArray(list) ? list.find((l) => l.lessonId === lessonId) : undefined;
-  });
+export function VBrivCourseMaterial({ lessonId, hide, ready }: VBrivCourseMaterialProps) {
+  const lesson = useSelector(() => VBrivCourseManager.getInstance().getCourseDetail(lessonId));
   const heights = useRef<{ list?: number; picture?: number }>({});
   const [placement, setPlacement] = useState<ReadyPlacement>();
 
@@ -129,15 +126,7 @@ export function VBrivCourseMaterial({ courseId, lessonId, hide, ready }: VBrivCo
           </View>
         )}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        onPress={hide}
-        hitSlop={12}
-        className="absolute left-edge-x top-16"
-      >
-        <IconBack />
-      </Pressable>
+      <BackArrow onPress={hide} />
     </View>
   );
 }

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from "react";
 import { Pressable, View } from "react-native";
 
 import { ZIndexedButton } from "@/components/buttons";
-import { IconBack } from "@/components/header/LandscapeHeader";
 import { AspectImage, NativeLoading } from "@/components/image";
 import { LottieView, type LottieControls } from "@/components/lottie";
 import { Text } from "@/components/text";
@@ -11,6 +10,8 @@ import { cn } from "@/lib/design/cn";
 import { MMKVStorage } from "@/lib/storage";
 import { sound } from "@/platform/audio";
 import { WebPage } from "@/platform/webview";
+
+import { BackArrow } from "../../parts/BackArrow";
 
 const replayWhite = require("@/src/resource/images/vbriv-course-player/replay.png");
 const replayDark = require("@/src/resource/images/vbriv-course-player/replay2.png");
@@ -59,20 +60,6 @@ function ButtonPair({
         onPress={next}
       />
     </View>
-  );
-}
-
-function BackArrow({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="返回"
-      onPress={onPress}
-      hitSlop={12}
-      className="absolute left-edge-x top-16"
-    >
-      <IconBack />
-    </Pressable>
   );
 }
 

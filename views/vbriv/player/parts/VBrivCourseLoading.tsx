@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { View } from "react-native";
 import { useObservable, useSelector } from "@legendapp/state/react";
-import { router } from "expo-router";
 
 import { ZIndexedButton } from "@/components/buttons";
 import { LoadErrorDialog } from "@/components/dialog";
+import { goBackOrHome } from "@/components/header/LandscapeHeader";
 import { AspectImage } from "@/components/image";
 import { LottieView } from "@/components/lottie";
 import type { LottieControls } from "@/components/lottie/types";
@@ -13,7 +13,7 @@ import { AnalyticsModule } from "@/lib/analytics";
 import type { StageVideo, VBrivLesson } from "@/lib/api/records";
 import { SOUND_URL } from "@/lib/config";
 import { DownloadManager } from "@/lib/download";
-import { VBrivCourseManager, VBrivCourseMap$ } from "@/lib/vbriv";
+import { VBrivCourseManager } from "@/lib/vbriv";
 import { sound } from "@/platform/audio";
 import { files } from "@/platform/files";
 
@@ -65,10 +65,7 @@ export function VBrivCourseLoading({
   hideLoading,
   setCurrentVideoIndex,
 }: VBrivCourseLoadingProps) {
-  const lesson = useSelector(() => {
-    const list = VBrivCourseMap$[courseId].get();
-    return Array.isArray(list) ? list.find((l) => l.lessonId === lessonId) : undefined;
-  });
+  const lesson = useSelector(() => VBrivCourseManager.getInstance().getCourseDetail(lessonId));
   const stage = lesson?.stages[stageIndex];
   const videos = stage && "videos" in stage ? stage.videos : undefined;
 
@@ -232,7 +229,7 @@ export function VBrivCourseLoading({
         <VBrivCourseMaterial
           courseId={courseId}
           lessonId={lessonId}
-          hide={() => router.back()}
+          hide={goBackOrHome}
           ready={ready}
         />
       )}
