@@ -2,6 +2,7 @@ import type { QueryKey } from "@tanstack/react-query";
 
 import { queryClient } from "@/lib/api/client";
 import {
+  askLessonListRefresh,
   debouncedRefetchLessonList,
   refetchLessonList,
   throttledRefetchLessonList,
@@ -161,4 +162,20 @@ describe("debounced and throttled forms", () => {
     expect(ranAt).toEqual([0, 10, 20]);
     expect(runs()).toBe(3);
   });
+});
+
+describe("asking for a refresh", () => {
+  it.each(["now", "debounced", "throttled"] as const)(
+    "%s: a failed reload ends where it was asked for",
+    async (how) => {
+      openLesson(lesson(9, 1));
+      fetchLesson.mockRejectedValueOnce(new Error("offline"));
+      const caught = jest.spyOn(Promise.prototype, "catch");
+      expect(askLessonListRefresh({ classId: 5 }, how)).toBeUndefined();
+      expect(caught).toHaveBeenCalled();
+      await Promise.resolve();
+      expect(invalidated).toEqual([["course", "lessonList", 5]]);
+      expect(Lesson$.peek()).toEqual(lesson(9, 1));
+    },
+  );
 });

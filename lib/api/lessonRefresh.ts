@@ -69,3 +69,21 @@ export const debouncedRefetchLessonList: Refresh = leadingDebounce(refetchLesson
 
 /** One app-wide instance; a dropped call gives back the last run's promise. */
 export const throttledRefetchLessonList: Refresh = leadingThrottle(refetchLessonList, 10000);
+
+const REFRESHES = {
+  now: refetchLessonList,
+  debounced: debouncedRefetchLessonList,
+  throttled: throttledRefetchLessonList,
+} satisfies Record<string, Refresh>;
+
+/**
+ * Asks for the lists and the open lesson to be fetched again, without waiting: the way screens
+ * ask. A failed reload has been shown by the client's response step and leaves everything as it
+ * was, so it ends here.
+ */
+export function askLessonListRefresh(
+  target: LessonListTarget,
+  how: keyof typeof REFRESHES = "now",
+): void {
+  REFRESHES[how](target).catch(() => undefined);
+}

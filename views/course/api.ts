@@ -1,7 +1,7 @@
 // The live-course queries and the lesson tracking, with their cache keys.
 import { useCallback } from "react";
 
-import { refetchLessonList, type LessonListTarget } from "@/lib/api/lessonRefresh";
+import { askLessonListRefresh, type LessonListTarget } from "@/lib/api/lessonRefresh";
 import { useGraphMutation } from "@/lib/api/mutations";
 import {
   COURSE_LIST,
@@ -91,7 +91,7 @@ export function useTrackLesson(operation: TrackingOperation, target: LessonListT
   const { mutate } = useGraphMutation(operation, {
     queryKey: "tracking",
     onSuccess: (answer) => {
-      if (answer?.tracking?.ok === true) void refetchLessonList({ classId, month });
+      if (answer?.tracking?.ok === true) askLessonListRefresh({ classId, month });
     },
   });
   return useCallback((logId: number | string) => mutate({ logId: Number(logId) }), [mutate]);

@@ -14,7 +14,7 @@ import { LottieLoading } from "@/components/lottie";
 import { Text } from "@/components/text";
 import { AnalyticsModule } from "@/lib/analytics";
 import { GraphqlClientError, queryClient } from "@/lib/api/client";
-import { refetchLessonList } from "@/lib/api/lessonRefresh";
+import { askLessonListRefresh } from "@/lib/api/lessonRefresh";
 import { addLessonLog, updateVBrivCourse } from "@/lib/api/oneShot";
 import { Toast } from "@/lib/toast";
 import vbrivCourseManager from "@/lib/vbriv";
@@ -91,7 +91,7 @@ export function MixinDialog({
         let ok: boolean | undefined;
         if (type === "live") {
           ok = await addLessonLog({ logId: Number(lessonId), homeworkImages: posted.keys });
-          void refetchLessonList({ classId, month }).catch(() => {});
+          askLessonListRefresh({ classId, month });
         } else {
           ok = await updateVBrivCourse({
             lessonId: Number(lessonId),

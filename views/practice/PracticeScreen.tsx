@@ -15,7 +15,7 @@ import {
 import { LottieView, MascotLoading, type LottieControls } from "@/components/lottie";
 import { Text } from "@/components/text";
 import { AnalyticsModule } from "@/lib/analytics";
-import { refetchLessonList } from "@/lib/api/lessonRefresh";
+import { askLessonListRefresh } from "@/lib/api/lessonRefresh";
 import { addLessonLog, updateVBrivCourse } from "@/lib/api/oneShot";
 import type { PracticeResult } from "@/lib/api/records";
 import { SOUND_URL } from "@/lib/config";
@@ -76,7 +76,7 @@ export function PracticeScreen({ id, levelId, classId, month, courseId, type }: 
       try {
         if (form === "live") {
           const ok = await addLessonLog({ logId: Number(id), practiceResult: result });
-          if (ok) void refetchLessonList({ classId, month }).catch(() => {});
+          if (ok) askLessonListRefresh({ classId, month });
         } else {
           const ok = await updateVBrivCourse({ lessonId: Number(id), practiceResult: result });
           if (ok) void vbrivCourseManager.syncFromServer(courseId || 100).catch(() => {});

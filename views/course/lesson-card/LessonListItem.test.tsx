@@ -23,8 +23,7 @@ jest.mock("expo-image", () => {
 });
 jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
 jest.mock("@/lib/api/lessonRefresh", () => ({
-  refetchLessonList: jest.fn(async () => undefined),
-  throttledRefetchLessonList: jest.fn(async () => undefined),
+  askLessonListRefresh: jest.fn(),
 }));
 jest.mock("@/lib/analytics", () => {
   const instance = { click: jest.fn(), track: jest.fn() };

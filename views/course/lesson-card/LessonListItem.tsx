@@ -8,7 +8,7 @@ import { AspectImage } from "@/components/image";
 import { Col, Row } from "@/components/layout";
 import { Text } from "@/components/text";
 import { AnalyticsModule } from "@/lib/analytics";
-import { refetchLessonList, throttledRefetchLessonList } from "@/lib/api/lessonRefresh";
+import { askLessonListRefresh } from "@/lib/api/lessonRefresh";
 import type { LessonLog } from "@/lib/api/records";
 import { cn } from "@/lib/design/cn";
 import { LessonState } from "@/lib/enums/enums";
@@ -204,10 +204,10 @@ function useClockWatch(card: Card) {
     const watch = (now: number) => {
       if (!asked && data.state === LessonState.SCHEDULED && now >= data.startTime) {
         asked = true;
-        void refetchLessonList({ classId, month });
+        askLessonListRefresh({ classId, month });
       }
       if (data.state === LessonState.CLASS_STARTED && now >= data.endTime)
-        void throttledRefetchLessonList({ classId, month });
+        askLessonListRefresh({ classId, month }, "throttled");
     };
     watch(GlobalStore$.now.peek());
     return GlobalStore$.now.onChange(({ value }) => watch(value));

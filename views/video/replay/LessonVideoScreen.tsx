@@ -9,7 +9,7 @@ import {
   type ControlButtonProps,
   type ControlSliderHandle,
 } from "@/components/video-controls";
-import { debouncedRefetchLessonList } from "@/lib/api/lessonRefresh";
+import { askLessonListRefresh } from "@/lib/api/lessonRefresh";
 import { fetchLessonItem } from "@/lib/api/oneShot";
 import { scale } from "@/lib/design/scale";
 import { isViewReplay } from "@/lib/enums";
@@ -199,7 +199,7 @@ function ReplayPlayer({ logId, url, chapters, viewed, classId, month }: PlayerPr
         .then((ok) => {
           if (!ok) return;
           tracked.current = true;
-          void debouncedRefetchLessonList({ classId, month });
+          askLessonListRefresh({ classId, month }, "debounced");
         })
         .catch(() => {
           // The client's response step has shown what there is to show; a later report retries.
