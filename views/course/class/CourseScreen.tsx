@@ -2,9 +2,10 @@ import { useCallback, useEffect, useRef } from "react";
 import { View } from "react-native";
 import { ApiDataParade } from "@/components/debug";
 import { FlashList, type ListRef } from "@/components/list";
-import { QueryBoundary } from "@/components/status";
+import { EmptyData, QueryBoundary } from "@/components/status";
 import type { LessonLog } from "@/lib/api/records";
 import { scale } from "@/lib/design/scale";
+import { routeIdOf } from "@/lib/guards";
 import { useRefreshOnAppFocus, useRefreshOnScreenFocus } from "@/lib/hooks";
 import { GlobalStore$ } from "@/lib/stores/global";
 
@@ -61,16 +62,20 @@ function Timeline({ id, selected }: { id: string; selected: Selected }) {
 }
 
 export function CourseScreen({ id }: { id: string }) {
-  const classId = Number(id);
-  const query = useLessonList(classId, { enabled: id !== "", select });
+  // An address whose id is not a class id names no class: nothing to ask for.
+  const classId = routeIdOf(id);
+  const query = useLessonList(classId ?? 0, { enabled: classId !== undefined, select });
   useRefreshOnScreenFocus(query.refetch);
   useRefreshOnAppFocus(query.refetch);
   return (
     <View className="flex-1 bg-[#f6f6f6]">
       <ClassesScreenHeader />
       <View className="flex-1 justify-center pb-20">
+        {classId === undefined ? <EmptyData text="班级信息不存在" /> : null}
         <QueryBoundary
-          queryResult={{ ...query, isEmpty: query.data?.lessons.length === 0 }}
+          queryResult={
+            classId === undefined ? null : { ...query, isEmpty: query.data?.lessons.length === 0 }
+          }
           className="flex-1"
         >
           {(selected: Selected) => (

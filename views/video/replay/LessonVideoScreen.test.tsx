@@ -1,5 +1,6 @@
 import { Profiler } from "react";
-import { act, render } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { router } from "expo-router";
 
 import type { LessonLog } from "@/lib/api/records";
 import { ActionFlag } from "@/lib/enums";
@@ -72,4 +73,26 @@ it("keeps the stored position when closed before the first report", () => {
   act(() => mockPlayer.props!.onLoad!(2700));
   view.unmount();
   expect(UserStore$.replayVideoProgress["3001"].peek()).toBe(594);
+});
+
+it("closes once however often back is pressed while the close is pending", () => {
+  const back = jest.spyOn(router, "back").mockImplementation(() => {});
+  jest.spyOn(router, "canGoBack").mockReturnValue(true);
+  render(<LessonVideoScreen classId="501" />);
+  fireEvent.press(screen.getByTestId("replay-back"));
+  act(() => jest.advanceTimersByTime(100));
+  fireEvent.press(screen.getByTestId("replay-back"));
+  act(() => jest.advanceTimersByTime(1000));
+  expect(back).toHaveBeenCalledTimes(1);
+});
+
+it.each<[string, LessonLog | undefined, string | undefined]>([
+  ["an id that is not a number", lesson, "abc"],
+  ["no lesson open and none named", undefined, undefined],
+  ["a lesson without a recording", { ...lesson, record: null }, undefined],
+])("says the replay is missing, with a way back, for %s", (_, open, lessonId) => {
+  Lesson$.set(() => open);
+  render(<LessonVideoScreen lessonId={lessonId} />);
+  expect(screen.getByTestId("replay-missing")).toHaveTextContent("回放不存在");
+  expect(screen.getByTestId("replay-back")).toBeTruthy();
 });

@@ -9,10 +9,12 @@ import {
   type ControlButtonProps,
   type ControlSliderHandle,
 } from "@/components/video-controls";
+import { Text } from "@/components/text";
 import { askLessonListRefresh } from "@/lib/api/lessonRefresh";
 import { fetchLessonItem } from "@/lib/api/oneShot";
 import { scale } from "@/lib/design/scale";
 import { isViewReplay } from "@/lib/enums";
+import { routeIdOf } from "@/lib/guards";
 import { MMKVStorage } from "@/lib/storage";
 import { Lesson$, UserStore$ } from "@/lib/stores";
 import { VideoPlayer, type VideoPlayerHandle, type VideoProgress } from "@/platform/video";
@@ -70,8 +72,10 @@ type Props = {
 /** The recording of one live lesson, resumed where it was left. */
 export function LessonVideoScreen({ classId, month, lessonId }: Props) {
   const lesson = use$(Lesson$);
-  const wanted = lessonId ? Number(lessonId) : undefined;
+  // An address may name the lesson; a name that is not an id names none.
+  const wanted = lessonId === undefined ? undefined : (routeIdOf(lessonId) ?? null);
   const [missing, setMissing] = useState(false);
+  const leave = useLeave();
 
   // A reload of the page loses the open lesson; the address may name it.
   useEffect(() => {
@@ -89,12 +93,22 @@ export function LessonVideoScreen({ classId, month, lessonId }: Props) {
     };
   }, [wanted]);
 
-  const shown = lesson && (!wanted || lesson.id === wanted) ? lesson : undefined;
+  const shown =
+    wanted !== null && lesson && (wanted === undefined || lesson.id === wanted)
+      ? lesson
+      : undefined;
   if (!shown?.record?.url) {
+    const loading = Boolean(wanted) && !shown && !missing;
     return (
       <View className="flex-1 items-center justify-center bg-black" testID="replay-screen">
-        {missing || (!wanted && !shown) ? null : <ActivityIndicator color="white" size="large" />}
-        <BackButton />
+        {loading ? (
+          <ActivityIndicator color="white" size="large" />
+        ) : (
+          <Text size={15} className="text-white/80" testID="replay-missing">
+            回放不存在
+          </Text>
+        )}
+        <BackButton onPress={leave} />
       </View>
     );
   }
@@ -107,6 +121,7 @@ export function LessonVideoScreen({ classId, month, lessonId }: Props) {
       viewed={isViewReplay(shown.flag)}
       classId={classId}
       month={month}
+      onBack={leave}
     />
   );
 }
@@ -118,9 +133,10 @@ type PlayerProps = {
   viewed: boolean;
   classId?: string;
   month?: string;
+  onBack: () => void;
 };
 
-function ReplayPlayer({ logId, url, chapters, viewed, classId, month }: PlayerProps) {
+function ReplayPlayer({ logId, url, chapters, viewed, classId, month, onBack }: PlayerProps) {
   const insets = useSafeAreaInsets();
   const player = useRef<VideoPlayerHandle>(null);
   const slider = useRef<ControlSliderHandle>(null);
@@ -279,23 +295,34 @@ function ReplayPlayer({ logId, url, chapters, viewed, classId, month }: PlayerPr
           },
         }}
       >
-        <BackButton />
+        <BackButton onPress={onBack} />
       </VideoControls>
     </View>
   );
 }
 
-function BackButton() {
-  const leave = () =>
-    setTimeout(() => {
+/**
+ * Closes the screen 200 ms after the first press; presses while that close is pending, on either
+ * back button, would close the screen beneath as well. A screen closed meanwhile closes nothing.
+ */
+function useLeave() {
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(pending.current), []);
+  return useCallback(() => {
+    if (pending.current !== undefined) return;
+    pending.current = setTimeout(() => {
       if (router.canGoBack()) router.back();
       else router.replace("/");
     }, 200);
+  }, []);
+}
+
+function BackButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="返回"
-      onPress={leave}
+      onPress={onPress}
       className="absolute"
       style={{ top: 20, left: 20, width: 64, height: 64, justifyContent: "center" }}
       testID="replay-back"
