@@ -3,8 +3,10 @@ import { expect, type Page } from "@playwright/test";
 import { DEMO_CHILD_UID } from "../server/fixtures/users";
 import type { RunningServer } from "../server/server";
 import { installClocks } from "./support/clock";
+import { expectApart, textLineBoxes } from "./support/layout";
 import { testWithOwnServer } from "./support/ownServer";
 import { startSignedIn } from "./support/signedIn";
+import { expectedScale } from "./support/units";
 
 const test = testWithOwnServer("6093");
 
@@ -79,6 +81,16 @@ test("a missed lesson's replay, the appraisal and the practice result", async ({
   await expect(appraisal).toContainText("林老师");
   await expect(appraisal.getByTestId("label-chip")).toHaveCount(4);
   await expect(appraisal.getByTestId("homework-picture")).toHaveCount(3);
+  // The comment's lines stand clear of the smiley and of each other.
+  const lines = await textLineBoxes(appraisal.getByTestId("appraise-comment"));
+  expect(lines.length).toBeGreaterThanOrEqual(2);
+  const smiley = (await appraisal.getByTestId("rating-emoji").boundingBox())!;
+  for (const line of lines) expectApart(line, smiley);
+  const fontSize = expectedScale(page.viewportSize()!, 15);
+  for (let i = 1; i < lines.length; i++)
+    expect(lines[i].y - (lines[i - 1].y + lines[i - 1].height)).toBeGreaterThanOrEqual(
+      fontSize * 0.15,
+    );
   await expect.poll(() => variablesOf(api, "tracking")).toEqual([{ logId: 3002 }]);
   // The lesson is fetched again and its homework button now says the appraisal was seen.
   await expect(titleColour(page, "homework-button")).toHaveCSS("color", BLUE);

@@ -82,3 +82,23 @@ export async function textOnFace(label: Locator, face: Locator) {
     background: await face.evaluate((e) => getComputedStyle(e).backgroundColor),
   };
 }
+
+/** The boxes of the lines a text element is broken into, top to bottom. */
+export async function textLineBoxes(text: Locator): Promise<Box[]> {
+  return text.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const lines: { x: number; y: number; width: number; height: number }[] = [];
+    for (const r of range.getClientRects()) {
+      if (r.width === 0) continue;
+      const last = lines[lines.length - 1];
+      // Pieces of one line share its top.
+      if (last && Math.abs(last.y - r.y) < 2) {
+        const right = Math.max(last.x + last.width, r.x + r.width);
+        last.x = Math.min(last.x, r.x);
+        last.width = right - last.x;
+      } else lines.push({ x: r.x, y: r.y, width: r.width, height: r.height });
+    }
+    return lines;
+  });
+}

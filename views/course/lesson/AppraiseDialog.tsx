@@ -11,6 +11,7 @@ import { Text } from "@/components/text";
 import { VIEW_FEEDBACK } from "@/lib/api/operations";
 import type { LessonLog } from "@/lib/api/records";
 import { cn } from "@/lib/design/cn";
+import { scale } from "@/lib/design/scale";
 import { TeacherRole } from "@/lib/enums/enums";
 import { Class$ } from "@/lib/stores/course";
 
@@ -134,12 +135,14 @@ export function AppraiseDialog({ data, id, classId, month, isOpen$ }: AppraiseDi
             </Row>
             <View className="w-205">
               <AspectImageBackground source={bubblePicture} ratio={410 / 338} className="w-205">
-                <View className="p-10 pt-14">
+                {/* The first line starts below the smiley over the bubble's corner. */}
+                <View className="p-10 pt-26">
                   <ScrollView style={{ height: 165 }} showsVerticalScrollIndicator={false}>
                     <Text
                       size={15}
                       className="text-justify text-[#65372c]"
-                      style={{ lineHeight: 22 }}
+                      style={{ lineHeight: scale(22) }}
+                      testID="appraise-comment"
                     >
                       {data.homework?.feedback?.comment ?? ""}
                     </Text>
