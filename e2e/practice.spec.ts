@@ -48,7 +48,7 @@ const reports = (api: RunningServer) =>
 const exercise = (page: Page) => page.frameLocator("[data-testid=practice-page] iframe");
 
 test.describe("practice", () => {
-  test("plays a level: loading view, then the result sent without its questions", async ({
+  test("plays a level: loading view, then the result sent with only the scores the app reads", async ({
     page,
     api,
   }) => {
@@ -69,7 +69,7 @@ test.describe("practice", () => {
       .toEqual([
         {
           logId: 3004,
-          practiceResult: { star: 3, duration: 42, rightCount: 5, wrongCount: 1, level: "2004" },
+          practiceResult: { star: 3, duration: 42, rightCount: 5, wrongCount: 1 },
         },
       ]);
     const lesson = api.state.dataOf(CHILD).lessons.find((l) => l.id === 3004);

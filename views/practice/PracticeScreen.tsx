@@ -20,18 +20,27 @@ import { addLessonLog, updateVBrivCourse } from "@/lib/api/oneShot";
 import type { PracticeResult } from "@/lib/api/records";
 import { SOUND_URL } from "@/lib/config";
 import { CocosImpactMap, Voice } from "@/lib/enums";
+import { routeIdOf } from "@/lib/guards";
 import { ConfigStore$ } from "@/lib/stores";
 import vbrivCourseManager from "@/lib/vbriv";
 import { sound } from "@/platform/audio";
 import { WebPage, type WebPageHandle } from "@/platform/webview";
 
-import { handleMessage, type MessageEffects, type PracticeForm } from "./handleMessage";
+import {
+  handleMessage,
+  perSecondLimit,
+  type MessageEffects,
+  type PracticeForm,
+} from "./handleMessage";
 
 const LOAD_TIMEOUT_MS = 15000;
 const PRACTICE_VOICE = `${SOUND_URL}/${Voice.VBRIV_COURSE_PRACTICE}`;
 const practiceIntro = require("./animations/icon_HDLX.json");
-/** A page may send at most this many analytics events a second; the rest are dropped. */
-const TRACK_EVENTS_PER_SECOND = 10;
+/** A page may ask for at most this many analytics events, and as many vibrations, a second. */
+const EVENTS_PER_SECOND = 10;
+
+/** Back to the screen beneath; opened by a link, with nothing beneath, to the home screen. */
+const leave = () => (router.canGoBack() ? router.back() : router.replace("/"));
 
 type Props = {
   id?: string;
@@ -54,7 +63,9 @@ export function PracticeScreen({ id, levelId, classId, month, courseId, type }: 
   const unsent = useRef<PracticeResult | null>(null);
   const sending = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const tracked = useRef({ second: 0, count: 0 });
+  const waiting = useRef<PracticeResult | null>(null);
+  const [trackEvents] = useState(() => perSecondLimit(EVENTS_PER_SECOND));
+  const [vibrations] = useState(() => perSecondLimit(EVENTS_PER_SECOND));
 
   const clearTimeoutCheck = useCallback(() => clearTimeout(timer.current), []);
   const startTimeoutCheck = useCallback(() => {
@@ -69,29 +80,47 @@ export function PracticeScreen({ id, levelId, classId, month, courseId, type }: 
     return clearTimeoutCheck;
   }, [clearTimeoutCheck, loading, startTimeoutCheck]);
 
-  const send = useCallback(
+  const sendOne = useCallback(
     async (result: PracticeResult) => {
-      if (sending.current) return;
-      sending.current = true;
-      try {
-        if (form === "live") {
-          const ok = await addLessonLog({ logId: Number(id), practiceResult: result });
-          if (ok) askLessonListRefresh({ classId, month });
-        } else {
-          const ok = await updateVBrivCourse({ lessonId: Number(id), practiceResult: result });
-          if (ok) void vbrivCourseManager.syncFromServer(courseId || 100).catch(() => {});
-        }
-        unsent.current = null;
-      } catch (error) {
-        // The result did not reach the server: the child is told and may send it again.
-        console.error("Practice result not sent:", error);
-        unsent.current = result;
-        unsent$.set(true);
-      } finally {
-        sending.current = false;
+      const target = routeIdOf(id);
+      if (target === undefined) throw new Error(`no lesson to send a result for: ${String(id)}`);
+      if (form === "live") {
+        const ok = await addLessonLog({ logId: target, practiceResult: result });
+        if (ok) askLessonListRefresh({ classId, month });
+      } else {
+        const ok = await updateVBrivCourse({ lessonId: target, practiceResult: result });
+        if (ok) void vbrivCourseManager.syncFromServer(courseId || 100).catch(() => {});
       }
     },
-    [classId, courseId, form, id, month, unsent$],
+    [classId, courseId, form, id, month],
+  );
+
+  // One result on its way at a time; one that comes meanwhile waits, the latest winning.
+  const send = useCallback(
+    async (result: PracticeResult) => {
+      if (sending.current) {
+        waiting.current = result;
+        return;
+      }
+      sending.current = true;
+      let next: PracticeResult | null = result;
+      while (next) {
+        const current: PracticeResult = next;
+        waiting.current = null;
+        try {
+          await sendOne(current);
+          unsent.current = null;
+        } catch (error) {
+          console.error("Practice result not sent:", error);
+          unsent.current = current;
+        }
+        next = waiting.current;
+      }
+      sending.current = false;
+      // The child is told of a result that did not reach the server, and may send it again.
+      if (unsent.current) unsent$.set(true);
+    },
+    [sendOne, unsent$],
   );
 
   const effects = useRef<MessageEffects>(null as unknown as MessageEffects);
@@ -102,15 +131,14 @@ export function PracticeScreen({ id, levelId, classId, month, courseId, type }: 
         clearTimeoutCheck();
         setLoading(false);
       },
-      quit: () => router.back(),
+      quit: leave,
       report: (result) => void send(result),
-      vibrate: (name) => CocosImpactMap[name]?.(),
+      unsendable: () => unsent$.set(true),
+      vibrate(name) {
+        if (vibrations()) CocosImpactMap[name]?.();
+      },
       track(properties) {
-        const second = Math.floor(Date.now() / 1000);
-        const window = tracked.current;
-        if (window.second !== second) tracked.current = { second, count: 0 };
-        if (++tracked.current.count > TRACK_EVENTS_PER_SECOND) return;
-        AnalyticsModule.getInstance().track("cocos_track", properties);
+        if (trackEvents()) AnalyticsModule.getInstance().track("cocos_track", properties);
       },
       log: (...parts) => console.log(...parts),
       logError: (...parts) => console.error(...parts),
@@ -147,7 +175,7 @@ export function PracticeScreen({ id, levelId, classId, month, courseId, type }: 
           page.current?.reload?.();
           startTimeoutCheck();
         }}
-        onExit={() => router.back()}
+        onExit={leave}
       />
       <Dialog isOpen$={unsent$} portalName="PracticeUnsentDialog" disableBackdropPressClose>
         <DialogContent className="w-340" testID="practice-unsent-dialog">

@@ -1,10 +1,11 @@
-import { handleMessage, type MessageEffects } from "./handleMessage";
+import { handleMessage, perSecondLimit, type MessageEffects } from "./handleMessage";
 
 function effects(): jest.Mocked<MessageEffects> {
   return {
     loaded: jest.fn(),
     quit: jest.fn(),
     report: jest.fn(),
+    unsendable: jest.fn(),
     vibrate: jest.fn(),
     track: jest.fn(),
     log: jest.fn(),
@@ -13,7 +14,8 @@ function effects(): jest.Mocked<MessageEffects> {
 }
 
 const json = (value: unknown) => JSON.stringify(value);
-const RESULT = { star: 3, duration: 42, rightCount: 5, wrongCount: 1, level: "2004" };
+const SCORES = { star: 3, duration: 42, rightCount: 5, wrongCount: 1 };
+const RESULT = { ...SCORES, level: "2004" };
 
 describe("handleMessage", () => {
   it.each([
@@ -29,14 +31,14 @@ describe("handleMessage", () => {
     expect(e.logError).not.toHaveBeenCalled();
   });
 
-  it("reports a result without its questions, other members as they came", () => {
+  it("reports the members the app reads, without the questions and the page's own members", () => {
     const e = effects();
     handleMessage(
       json({ type: "complete_exercises", data: { ...RESULT, questions: [1, 2] } }),
       "live",
       e,
     );
-    expect(e.report).toHaveBeenCalledWith(RESULT);
+    expect(e.report).toHaveBeenCalledWith(SCORES);
   });
 
   it("drops a __proto__ member the page sends", () => {
@@ -79,17 +81,31 @@ describe("handleMessage", () => {
   it.each([
     ["no data", undefined],
     ["a list", [RESULT]],
-    ["no star", { ...RESULT, star: undefined }],
-    ["a star of 4", { ...RESULT, star: 4 }],
-    ["a text star", { ...RESULT, star: "3" }],
-    ["a negative duration", { ...RESULT, duration: -1 }],
-    ["a fractional count", { ...RESULT, rightCount: 1.5 }],
-    ["a missing count", { star: 2, duration: 10, rightCount: 3 }],
-  ])("sends nothing for a result with %s", (_case, data) => {
+    ["a text", "3 stars"],
+  ])("tells of a result with %s, which cannot be sent", (_case, data) => {
     const e = effects();
     handleMessage(json({ type: "complete_exercises", data }), "live", e);
     expect(e.report).not.toHaveBeenCalled();
+    expect(e.unsendable).toHaveBeenCalledTimes(1);
     expect(e.logError).toHaveBeenCalled();
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, number>]>([
+    ["no star", { ...SCORES, star: undefined }, { duration: 42, rightCount: 5, wrongCount: 1 }],
+    ["a star that is not whole", { ...SCORES, star: 2.5 }, { ...SCORES, star: 2.5 }],
+    ["a star of 4", { ...SCORES, star: 4 }, SCORES],
+    ["a text star", { ...SCORES, star: "3" }, { duration: 42, rightCount: 5, wrongCount: 1 }],
+    ["no counts", { star: 2, duration: 10 }, { star: 2, duration: 10 }],
+    ["a negative duration", { ...SCORES, duration: -1 }, { ...SCORES, duration: 0 }],
+    ["an endless duration", { ...SCORES, duration: 1e308 }, { ...SCORES, duration: 86400 }],
+    ["a trillion answers", { ...SCORES, rightCount: 1e12 }, { ...SCORES, rightCount: 1000 }],
+    ["a 2 MB member", { ...SCORES, blob: "x".repeat(2 * 1024 * 1024) }, SCORES],
+    ["nothing the app reads", { level: "2004" }, {}],
+  ])("sends a result with %s as far as it holds scores", (_case, data, sent) => {
+    const e = effects();
+    handleMessage(json({ type: "complete_exercises", data }), "live", e);
+    expect(e.report).toHaveBeenCalledWith(sent);
+    expect(e.unsendable).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -104,7 +120,7 @@ describe("handleMessage", () => {
       expect(e[effect]).not.toHaveBeenCalled();
   });
 
-  it("survives a flood of mixed messages, reporting only the valid results", () => {
+  it("survives a flood of mixed messages, reporting each result within bounds", () => {
     const e = effects();
     const texts = Array.from({ length: 5000 }, (_, i) =>
       i % 3 === 0
@@ -116,6 +132,19 @@ describe("handleMessage", () => {
     for (const text of texts) handleMessage(text, "live", e);
     const sent = e.report.mock.calls.map(([result]) => result.star);
     expect(sent.every((star) => typeof star === "number" && star >= 0 && star <= 3)).toBe(true);
-    expect(sent.length).toBeLessThan(1667);
+    expect(sent).toHaveLength(1667);
+  });
+});
+
+describe("perSecondLimit", () => {
+  it("lets the first calls of each second through", () => {
+    let now = 5_000;
+    const allow = perSecondLimit(3, () => now);
+    const first = Array.from({ length: 200 }, allow);
+    expect(first.filter(Boolean)).toHaveLength(3);
+    now = 5_999;
+    expect(allow()).toBe(false);
+    now = 6_000;
+    expect([allow(), allow(), allow(), allow()]).toEqual([true, true, true, false]);
   });
 });

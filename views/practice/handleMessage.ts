@@ -9,8 +9,10 @@ export type MessageEffects = {
   loaded: () => void;
   /** The page asks to leave. */
   quit: () => void;
-  /** A valid result to send to the server. */
+  /** A result to send to the server. */
   report: (result: PracticeResult) => void;
+  /** A result that cannot be sent: the child must be told. */
+  unsendable: () => void;
   vibrate: (name: string) => void;
   track: (properties: Record<string, unknown>) => void;
   log: (...parts: unknown[]) => void;
@@ -20,25 +22,48 @@ export type MessageEffects = {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
-const count = (value: unknown) =>
-  typeof value === "number" && Number.isInteger(value) && value >= 0;
+/** What one level can hold: a day of practice, a thousand answers. */
+const MAX_SECONDS = 24 * 3600;
+const MAX_ANSWERS = 1000;
+const BOUNDS = {
+  star: 3,
+  duration: MAX_SECONDS,
+  rightCount: MAX_ANSWERS,
+  wrongCount: MAX_ANSWERS,
+} as const;
 
 /**
- * The result to report, without its "questions": only when the four members the app reads are
- * numbers it can show (star 0 to 3, seconds and counts not negative); null otherwise.
+ * The result to report: the members the app reads, each a finite number held within what a level
+ * can hold; a member missing or not a number is left out (the result dialog shows it empty). The
+ * page's other members, "questions" among them, stay on the page. Null when `data` is no object.
  */
 export function practiceResultOf(data: unknown): PracticeResult | null {
   if (!isRecord(data)) return null;
-  const { star, duration, rightCount, wrongCount } = data;
-  if (typeof star !== "number" || !Number.isInteger(star) || star < 0 || star > 3) return null;
-  if (typeof duration !== "number" || !Number.isFinite(duration) || duration < 0) return null;
-  if (!count(rightCount) || !count(wrongCount)) return null;
   const result: PracticeResult = {};
-  for (const [name, value] of Object.entries(data)) {
-    if (name === "questions" || name === "__proto__") continue;
-    result[name] = value as PracticeResult[string];
+  for (const [name, max] of Object.entries(BOUNDS)) {
+    const value = data[name];
+    if (typeof value === "number" && Number.isFinite(value))
+      result[name] = Math.min(Math.max(value, 0), max);
   }
   return result;
+}
+
+/**
+ * A limit of `perSecond` calls in each second of `now` (epoch ms): answers whether this call may
+ * act. A page that floods a message gets a few answers, not one per message.
+ */
+export function perSecondLimit(perSecond: number, now: () => number = Date.now): () => boolean {
+  let second = -1;
+  let count = 0;
+  return () => {
+    const current = Math.floor(now() / 1000);
+    if (current !== second) {
+      second = current;
+      count = 0;
+    }
+    count += 1;
+    return count <= perSecond;
+  };
 }
 
 /** Page properties of a "track_event", with the screen's course type over the page's own. */
@@ -76,7 +101,10 @@ export function handleMessage(text: unknown, form: PracticeForm, effects: Messag
     case "complete_exercises": {
       const result = practiceResultOf(data);
       if (result) effects.report(result);
-      else effects.logError("Failed to parse message:", new Error("a result without its scores"));
+      else {
+        effects.logError("Failed to parse message:", new Error("a result that is not an object"));
+        effects.unsendable();
+      }
       break;
     }
     case "vibrate":
