@@ -5,7 +5,7 @@ import * as operations from "@/lib/api/operations";
 
 import { createSchema } from "./schema";
 import type { RunningServer } from "./server";
-import { gql, loginAs, startTestServer } from "./test-support/harness";
+import { gql, loginAs, startTestServer, storeUploads } from "./test-support/harness";
 
 const PHONE = "13800000001";
 const SEND_CODE =
@@ -81,6 +81,13 @@ const SAMPLES: Record<string, Sample> = {
   UGC_COMMENT: { variables: { ugcId: 9001, text: "好有创意" } },
 };
 
+// The pictures the samples name, as their uploads left them.
+const UPLOADED = [
+  "upload/avatar/BV10001/0123abcd.png",
+  "upload/homework/BV10001/3004/ab12.jpg",
+  "upload/ugc/BV10001/0123abcd.jpg",
+];
+
 // The follow is sent with the schema header "ugc" but answers under "relation".
 const ANSWER_ROOT: Record<string, string> = { UGC_FOLLOW: "relation", UGC_UNFOLLOW: "relation" };
 
@@ -108,6 +115,7 @@ describe.each(catalogue)("%s", (name, operation) => {
 
   it("executes with demo data and answers under its schema", async () => {
     server.reset();
+    storeUploads(server, ...UPLOADED);
     const sample = SAMPLES[name];
     const token = sample.signedOut ? "" : await loginAs(server, PHONE);
     if (sample.sendCodeFirst) await gql(server, SEND_CODE, { phone: PHONE });

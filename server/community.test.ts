@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import {
+  UGC_COMMENTS,
   UGC_DELETE,
   UGC_DETAIL,
   UGC_FOLLOW,
@@ -12,7 +13,7 @@ import {
 } from "@/lib/api/operations";
 
 import type { RunningServer } from "./server";
-import { call, gql, loginAs, startTestServer } from "./test-support/harness";
+import { call, gql, loginAs, startTestServer, storeUploads } from "./test-support/harness";
 
 type Page = { nextPage: unknown; public?: { id: number }[]; following?: { id: number }[] };
 
@@ -73,6 +74,35 @@ describe("the paged feeds", () => {
   });
 });
 
+describe("who sees a post", () => {
+  const OTHER = "13800000002";
+  // Post 9003 is the signed-in user's own.
+  it.each([
+    [2, "pending", true],
+    [3, "taken down", false],
+    [4, "deleted", false],
+  ])(
+    "serves a post in state %s (%s) with its comments to others: %s, to its author always",
+    async (state, _label, toOthers) => {
+      server.state.posts.find((p) => p.id === 9003)!.state = state;
+      const other = await loginAs(server, OTHER);
+      for (const viewer of ["", other, token]) {
+        const shown = toOthers || viewer === token;
+        const post = await gql(server, UGC_DETAIL.document, { id: 9003 }, { token: viewer });
+        const comments = await gql(server, UGC_COMMENTS.document, { id: 9003 }, { token: viewer });
+        if (shown) {
+          expect(post.body.data).toMatchObject({ ugc: { detail: { id: 9003, state } } });
+          expect(comments.body.errors).toBeUndefined();
+        } else {
+          expect(post.body).toMatchObject({ code: 1404, data: { ugc: { detail: null } } });
+          expect(JSON.stringify(post.body)).not.toContain("images");
+          expect(comments.body).toMatchObject({ code: 1404 });
+        }
+      }
+    },
+  );
+});
+
 describe("community mutations", () => {
   const detail = async (id: number) =>
     (
@@ -117,8 +147,19 @@ describe("community mutations", () => {
     } else expect(answer.body).toMatchObject({ code: 1400 });
   });
 
+  it("keeps one report per user and post, and takes none of a post the user cannot see", async () => {
+    const report = (ugcId: number) =>
+      gql(server, UTIL_REPORT.document, { type: 2, ugcId, message: "含有违规内容" }, { token });
+    expect((await report(9001)).body.data).toEqual({ util: { report: { ok: true } } });
+    expect((await report(9001)).body).toMatchObject({ code: 1400 });
+    server.state.posts.find((p) => p.id === 9002)!.state = 4;
+    expect((await report(9002)).body).toMatchObject({ code: 1404 });
+    expect(server.state.reports.map((r) => r.ugcId)).toEqual([9001]);
+  });
+
   it("publishes a pending post from a stored key, and answers ok false for a refused title", async () => {
     const key = "upload/ugc/BV10001/abc.jpg";
+    storeUploads(server, key);
     const made = await gql(
       server,
       UGC_PUBLISH.document,

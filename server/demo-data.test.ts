@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { RunningServer } from "./server";
-import { gql, loginAs, startTestServer } from "./test-support/harness";
+import { gql, loginAs, startTestServer, storeUploads } from "./test-support/harness";
 
 const CHILD = "13800000001";
 const TRIAL = "13800000002";
@@ -141,6 +141,7 @@ describe("guided course progress", () => {
     expect(lesson.stages.map((s) => s.state)).toEqual([3, 3, 2, 1, 1]);
 
     await update({ completeStage: { stage: 3, subStage: 1 } });
+    storeUploads(server, "upload/vbriv/BV10001/102/ab12.jpg");
     await update({ homeworkImages: ["upload/vbriv/BV10001/102/ab12.jpg"], title: "我的长颈鹿" });
     await update({
       practiceResult: { star: 2, duration: 90, rightCount: 4, wrongCount: 2, questions: [1, 2] },
@@ -234,6 +235,7 @@ describe("profile", () => {
     const token = await loginAs(server, CHILD);
     const update =
       "mutation update($headImg: String) { account { update(headImg: $headImg) { ok } } }";
+    storeUploads(server, "upload/avatar/BV10001/ff00.png");
     await gql(server, update, { headImg: "upload/avatar/BV10001/ff00.png" }, { token });
     const info = await gql(server, "query { account { userInfo { headImg } } }", {}, { token });
     expect(info.body.data).toEqual({

@@ -23,11 +23,12 @@ export class ObjectStoreSigner {
 
   constructor(private readonly endpoint: string) {}
 
-  issue(dir: string, nowMs = Date.now()): UploadToken {
+  /** A token for keys under `grant`; `dir` is what the app builds its keys from. */
+  issue({ dir, grant }: { dir: string; grant: string }, nowMs = Date.now()): UploadToken {
     const policy: Policy = {
       expiration: new Date(nowMs + TOKEN_TTL_MS).toISOString(),
       conditions: [
-        ["starts-with", "$key", dir],
+        ["starts-with", "$key", grant],
         ["content-length-range", 1, MAX_UPLOAD_BYTES],
       ],
     };

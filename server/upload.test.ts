@@ -1,6 +1,13 @@
 /** @jest-environment node */
+import {
+  ADD_LESSON_LOG,
+  UGC_PUBLISH,
+  UPDATE_AVATAR,
+  VBRIV_COURSE_UPDATE,
+} from "@/lib/api/operations";
+
 import type { RunningServer } from "./server";
-import { call, gql, loginAs, startTestServer } from "./test-support/harness";
+import { call, gql, loginAs, startTestServer, storeUploads } from "./test-support/harness";
 
 const UPLOAD_TOKEN = `query uploadToken($args: GenericScalar, $type: OssDataType) {
   util { oss { uploadToken(args: $args, type: $type) { accessKeyId dir endpoint policy signature } } } }`;
@@ -120,4 +127,70 @@ it("refuses a form without a file", async () => {
     body,
   });
   expect(res.status).toBe(400);
+});
+
+it("grants a homework token its lesson's folder only, not a lesson whose number starts alike", async () => {
+  const token = await uploadToken(30, 2);
+  const post = (key: string) => {
+    const { body, headers } = form(fieldsOf(token, key), PNG);
+    return call(token.endpoint, { method: "POST", headers, body });
+  };
+  expect((await post(`${token.dir}/a.png`)).status).toBe(200);
+  for (const key of [`${token.dir}0/a.png`, `${token.dir}0.png`])
+    expect((await post(key)).status).toBe(403);
+  expect([...server.state.objects.keys()]).toEqual([`${token.dir}/a.png`]);
+});
+
+describe("a write names pictures the caller uploaded", () => {
+  const mine = (folder: string, name = "a") => `upload/${folder}/BV10001/${name}.jpg`;
+  const theirs = (folder: string) => `upload/${folder}/BV20001/a.jpg`;
+  // Each write with the folder its pictures come from.
+  const writes: [string, string, (keys: string[]) => [string, Record<string, unknown>]][] = [
+    ["a post", "ugc", (images) => [UGC_PUBLISH.document, { images, title: "" }]],
+    ["an avatar", "avatar", ([headImg]) => [UPDATE_AVATAR.document, { headImg }]],
+    [
+      "a live homework",
+      "homework",
+      (homeworkImages) => [ADD_LESSON_LOG.document, { logId: 3004, homeworkImages }],
+    ],
+    [
+      "a guided artwork",
+      "vbriv",
+      (homeworkImages) => [VBRIV_COURSE_UPDATE.document, { lessonId: 102, homeworkImages }],
+    ],
+  ];
+  const lessonOf: Record<string, string> = { homework: "3004/", vbriv: "102/" };
+  const key = (owner: (f: string, n?: string) => string, folder: string, name?: string) =>
+    owner(folder, name).replace(/\/([^/]+)$/, `/${lessonOf[folder] ?? ""}$1`);
+
+  it.each(writes)("takes %s from the caller's own stored upload", async (_label, folder, make) => {
+    const own = key(mine, folder);
+    storeUploads(server, own);
+    const [document, variables] = make([own]);
+    const answer = await gql(server, document, variables, { token: session });
+    expect(answer.body.errors).toBeUndefined();
+    expect(JSON.stringify(answer.body.data)).toContain("true");
+  });
+
+  it.each(writes)(
+    "refuses %s naming another's picture, one never uploaded, another lesson's or too many",
+    async (_label, folder, make) => {
+      const many = Array.from({ length: 10 }, (_, i) => key(mine, folder, `p${i}`));
+      const otherLesson = key(mine, folder).replace(/\/(3004|102)\//, "/999/");
+      storeUploads(server, key(theirs, folder), otherLesson, ...many);
+      const before = JSON.stringify(server.state.posts);
+      for (const keys of [
+        [key(theirs, folder)],
+        [key(mine, folder, "never")],
+        folder in lessonOf ? [otherLesson] : [mine("other")],
+        ...(folder === "avatar" ? [] : [many]),
+      ]) {
+        const [document, variables] = make(keys);
+        const answer = await gql(server, document, variables, { token: session });
+        expect(answer.body).toMatchObject({ code: 1400 });
+      }
+      expect(JSON.stringify(server.state.posts)).toBe(before);
+      expect(server.state.users.get(10001)!.headImg).not.toMatch(/upload\//);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { notFound, tooSoon, userInput } from "../errors";
-import { UgcState } from "../types";
-import { keyToAddress, requireUser, resolver, type RequestContext } from "./context";
+import { OssFile, UgcState } from "../types";
+import { requireUser, resolver, type RequestContext } from "./context";
+import { ownPictures } from "./uploads";
 
 const PHONE = /^1\d{10}$/;
 const SEXES = new Set(["男", "女", ""]);
@@ -78,7 +79,7 @@ export const accountMutation = {
       next.nickname = nickname;
     }
     if (args.grade != null) next.grade = args.grade;
-    if (args.headImg != null) next.headImg = keyToAddress(ctx, args.headImg);
+    if (args.headImg != null) [next.headImg] = ownPictures(ctx, [args.headImg], OssFile.AVATAR);
     Object.assign(user, next);
     return { ok: true };
   }),

@@ -1,8 +1,9 @@
 import type { GraphQLResolveInfo } from "graphql";
 
 import { forbidden, notFound, userInput } from "../errors";
-import { UgcState, UgcType, UgcUserFlag, type UgcPost } from "../types";
-import { keyToAddress, requireUser, resolver, type RequestContext } from "./context";
+import { OssFile, UgcState, UgcType, UgcUserFlag, type UgcPost } from "../types";
+import { requireUser, resolver, type RequestContext } from "./context";
+import { ownPictures } from "./uploads";
 
 function authorView(ctx: RequestContext, uid: number) {
   const user = ctx.state.users.get(uid);
@@ -29,7 +30,7 @@ function postView(ctx: RequestContext, post: UgcPost) {
   return { ...fields, flag, commentCount: comments.length, author: authorView(ctx, authorUid) };
 }
 
-/** Others see online posts only; authors also see their posts under review or taken down. */
+/** In the lists others see online posts only; authors also see their posts under review or taken down. */
 function visible(ctx: RequestContext, post: UgcPost): boolean {
   if (post.state === UgcState.ONLINE) return true;
   return post.authorUid === ctx.user?.uid && post.state !== UgcState.DELETED;
@@ -41,10 +42,22 @@ function visiblePost(ctx: RequestContext, id: number): UgcPost {
   return post;
 }
 
-/** Any post that exists: the detail shows every state, with its notice. */
-function existingPost(ctx: RequestContext, id: number): UgcPost {
+/**
+ * A post as its detail shows it, with the notice of its state: one under review to anyone (they
+ * see it is in review), one deleted or taken down to its author only.
+ */
+function viewablePost(ctx: RequestContext, id: number): UgcPost {
+  const post = ctx.state.posts.find((p) => p.id === id);
+  const open = post?.state === UgcState.ONLINE || post?.state === UgcState.PENDING;
+  if (!post || (!open && post.authorUid !== ctx.user?.uid)) throw notFound("作品不存在");
+  return post;
+}
+
+/** The author's own post in any state. */
+function ownPost(ctx: RequestContext, id: number): UgcPost {
   const post = ctx.state.posts.find((p) => p.id === id);
   if (!post) throw notFound("作品不存在");
+  if (post.authorUid !== requireUser(ctx).uid) throw forbidden("只能删除自己的作品");
   return post;
 }
 
@@ -101,7 +114,7 @@ function feedPage(
 
 const ugcLists = {
   comment: resolver<{ ugcId: number }>((args, ctx) => {
-    existingPost(ctx, args.ugcId);
+    viewablePost(ctx, args.ugcId);
     return ctx.state.comments
       .filter((c) => c.ugcId === args.ugcId)
       .map((c) => ({ id: c.id, title: c.title, author: authorView(ctx, c.authorUid) }));
@@ -145,7 +158,7 @@ const ugcLists = {
 type ListArgs = { cursor?: unknown; count?: number | null };
 
 export const ugcQuery = {
-  detail: resolver<{ id: number }>((args, ctx) => postView(ctx, existingPost(ctx, args.id))),
+  detail: resolver<{ id: number }>((args, ctx) => postView(ctx, viewablePost(ctx, args.id))),
   // One field for the space lists and the two paged feeds; the feed is the one selected.
   list: (args: ListArgs, ctx: RequestContext, info?: GraphQLResolveInfo) => {
     const feed = selectedFeed(info);
@@ -166,8 +179,14 @@ export const ugcQuery = {
 // ---------------------------------------------------------------- mutations
 
 const TITLE_MAX = 15;
-// Titles the demo review refuses at once: the answer is ok false, no post is made.
+// Titles the demo review refuses at once: the answer is ok false, nothing is written.
 const REFUSED_TITLE = /广告/;
+
+/** Whether the review takes a post title; a title too long is an input error. */
+export function titleAccepted(title: string): boolean {
+  if ([...title].length > TITLE_MAX) throw userInput("标题最多15个字");
+  return !REFUSED_TITLE.test(title);
+}
 
 function mark(set: Set<number>, id: number, on: boolean): boolean {
   const had = set.has(id);
@@ -193,10 +212,10 @@ export const ugcMutation = {
   publish: resolver<{ images: string[]; title?: string | null }>((args, ctx) => {
     const user = requireUser(ctx);
     const title = args.title ?? "";
-    if ([...title].length > TITLE_MAX) throw userInput("标题最多15个字");
+    const accepted = titleAccepted(title);
     if (!args.images.length) throw userInput("请上传作品照片");
-    const images = args.images.map((key) => keyToAddress(ctx, key));
-    if (REFUSED_TITLE.test(title)) return { ok: false, ugc: null };
+    const images = ownPictures(ctx, args.images, OssFile.UGC_IMAGE);
+    if (!accepted) return { ok: false, ugc: null };
     const post = ctx.state.addPost({
       authorUid: user.uid,
       state: UgcState.PENDING,
@@ -218,10 +237,7 @@ export const ugcMutation = {
     toggle(ctx, args.ugcId, "favorite", false),
   ),
   delete: resolver<{ ugcId: number }>((args, ctx) => {
-    const user = requireUser(ctx);
-    const post = existingPost(ctx, args.ugcId);
-    if (post.authorUid !== user.uid) throw forbidden("只能删除自己的作品");
-    post.state = UgcState.DELETED;
+    ownPost(ctx, args.ugcId).state = UgcState.DELETED;
     return { ok: true };
   }),
   comment: resolver<{ ugcId: number; text: string }>((args, ctx) => {
@@ -267,8 +283,11 @@ export const utilMutation = {
       const message = args.message ?? "";
       if (!REPORT_REASONS[args.type]?.includes(message)) throw userInput("举报原因无效");
       if (args.ugcId != null) {
-        existingPost(ctx, args.ugcId);
-        ctx.state.dataOf(user.uid).reportedPosts.add(args.ugcId);
+        viewablePost(ctx, args.ugcId);
+        // One report per user and post.
+        const reported = ctx.state.dataOf(user.uid).reportedPosts;
+        if (reported.has(args.ugcId)) throw userInput("你已举报过该作品");
+        reported.add(args.ugcId);
       }
       ctx.state.reports.push({
         uid: user.uid,

@@ -1,5 +1,5 @@
-import { loginRequired, userInput } from "../errors";
-import { isSafeObjectKey, type ObjectStoreSigner } from "../oss";
+import { loginRequired } from "../errors";
+import type { ObjectStoreSigner } from "../oss";
 import type { DemoState } from "../state";
 import type { Json, UserRecord } from "../types";
 
@@ -20,12 +20,6 @@ export const resolver = <A = Record<string, never>>(fn: Resolver<A>): Resolver<A
 export function requireUser(ctx: RequestContext): UserRecord {
   if (!ctx.user) throw loginRequired();
   return ctx.user;
-}
-
-/** The app sends object-store keys, never addresses; the answer carries the address. */
-export function keyToAddress(ctx: RequestContext, key: unknown): string {
-  if (typeof key !== "string" || !isSafeObjectKey(key)) throw userInput("图片地址无效");
-  return ctx.state.address(key);
 }
 
 /** A practice result is kept without its `questions` list. */

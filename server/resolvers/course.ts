@@ -6,19 +6,15 @@ import { handInHomework } from "./homework";
 import {
   ActionFlag,
   LessonState,
+  OssFile,
   ProgressState,
   type CourseClass,
   type LessonLog,
   type UserRecord,
   type VideoLesson,
 } from "../types";
-import {
-  keyToAddress,
-  practiceResultOf,
-  requireUser,
-  resolver,
-  type RequestContext,
-} from "./context";
+import { practiceResultOf, requireUser, resolver, type RequestContext } from "./context";
+import { ownPictures } from "./uploads";
 
 const TRACKING_BITS: Record<string, number> = {
   VIEW_COMPONENT: ActionFlag.VIEW_COMPONENT,
@@ -209,7 +205,7 @@ const lessonMutation = {
     if (args.homeworkImages != null) {
       const images = args.homeworkImages.filter((k): k is string => Boolean(k));
       if (!images.length) throw userInput("请上传作业图片");
-      lesson.homework.images = images.map((k) => keyToAddress(ctx, k));
+      lesson.homework.images = ownPictures(ctx, images, OssFile.HOMEWORK, lesson.id);
       lesson.flag |= ActionFlag.SUBMIT_HOMEWORK;
       // The hand-in shows among the child's course works, waiting for review.
       handInHomework(ctx, {

@@ -1,36 +1,12 @@
-import { notFound, userInput } from "../errors";
+import { notFound } from "../errors";
 import type { DemoModel } from "../fixtures/models";
-import { OssFile } from "../types";
 import { requireUser, resolver, type RequestContext } from "./context";
-
-/** Key prefix granted for each upload kind; homework and artwork keys add "/" and the file name. */
-function uploadDir(ctx: RequestContext, type: number | null | undefined, args: unknown): string {
-  const user = requireUser(ctx);
-  const lessonId = () => {
-    if (typeof args !== "number" || !Number.isInteger(args) || args <= 0)
-      throw userInput("缺少课程编号");
-    return args;
-  };
-  switch (type) {
-    case OssFile.AVATAR:
-      return `upload/avatar/${user.userCode}/`;
-    case OssFile.UGC_IMAGE:
-      return `upload/ugc/${user.userCode}/`;
-    case OssFile.HOMEWORK:
-      return `upload/homework/${user.userCode}/${lessonId()}`;
-    case OssFile.VBRIV_COURSE_ART:
-      return `upload/vbriv/${user.userCode}/${lessonId()}`;
-    case OssFile.OTHER:
-      return `upload/other/${user.userCode}/`;
-    default:
-      throw userInput("上传类型无效");
-  }
-}
+import { uploadFolder } from "./uploads";
 
 export const utilQuery = {
   oss: {
     uploadToken: resolver<{ args?: unknown; type?: number | null }>((args, ctx) =>
-      ctx.oss.issue(uploadDir(ctx, args.type, args.args)),
+      ctx.oss.issue(uploadFolder(requireUser(ctx), args.type, args.args)),
     ),
   },
 };

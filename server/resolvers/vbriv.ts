@@ -1,13 +1,16 @@
 import { forbidden, notFound, userInput } from "../errors";
-import { ProgressState as P, type ArtStage, type VBrivLesson, type VBrivStage } from "../types";
-import { handInHomework } from "./homework";
 import {
-  keyToAddress,
-  practiceResultOf,
-  requireUser,
-  resolver,
-  type RequestContext,
-} from "./context";
+  OssFile,
+  ProgressState as P,
+  UgcState,
+  type ArtStage,
+  type VBrivLesson,
+  type VBrivStage,
+} from "../types";
+import { titleAccepted } from "./community";
+import { practiceResultOf, requireUser, resolver, type RequestContext } from "./context";
+import { handInHomework } from "./homework";
+import { ownPictures } from "./uploads";
 
 // Videos watched in the story and creative stages, whose videos carry no state of their own.
 const watched = new WeakMap<VBrivStage, Set<number>>();
@@ -54,7 +57,12 @@ function submitArtwork(
   keys: (string | null)[],
   title: string | null | undefined,
 ) {
-  const images = keys.filter((k): k is string => Boolean(k)).map((k) => keyToAddress(ctx, k));
+  const images = ownPictures(
+    ctx,
+    keys.filter((k): k is string => Boolean(k)),
+    OssFile.VBRIV_COURSE_ART,
+    lesson.lessonId,
+  );
   if (!images.length) throw userInput("请上传作品图片");
   const art: ArtStage = lesson.stages[3];
   art.images = images;
@@ -106,6 +114,8 @@ export const vbrivMutation = {
     const lesson = lessons[index];
     if (lesson.state === P.INVALID) throw forbidden("暂未获得该课程");
     if (lesson.state === P.PENDING) throw forbidden("请先完成前面的课程");
+    // A title goes through the same review as a published one; a refused one changes nothing.
+    if (args.title != null && !titleAccepted(args.title)) return { ok: false };
 
     if (args.completeStage) {
       const { stage, subStage } = args.completeStage;
@@ -115,11 +125,16 @@ export const vbrivMutation = {
     }
     if (args.homeworkImages != null) {
       submitArtwork(ctx, lesson, args.homeworkImages, args.title);
-    } else if (args.title != null && lesson.stages[3].ugc) {
+    } else if (
+      args.title != null &&
+      lesson.stages[3].ugc &&
+      args.title !== lesson.stages[3].ugc.title
+    ) {
+      // A new title goes back to review with its post.
       const ugc = lesson.stages[3].ugc;
-      ugc.title = args.title;
+      Object.assign(ugc, { title: args.title, state: UgcState.PENDING, auditReason: 0 });
       const post = ctx.state.posts.find((p) => p.id === ugc.id);
-      if (post) post.title = args.title;
+      if (post) Object.assign(post, { title: args.title, state: UgcState.PENDING, auditReason: 0 });
     }
     if (args.practiceResult != null) {
       lesson.stages[4].result = practiceResultOf(args.practiceResult);

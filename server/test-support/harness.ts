@@ -144,3 +144,15 @@ export async function sendJson(url: string, body: unknown, method = "POST"): Pro
     }),
   );
 }
+
+/** Puts pictures in the object store as if their owner had uploaded them. */
+export function storeUploads(server: RunningServer, ...keys: string[]): void {
+  for (const key of keys) {
+    server.state.objects.set(key, {
+      key,
+      contentType: "image/jpeg",
+      data: Buffer.from("picture"),
+      time: Date.now(),
+    });
+  }
+}

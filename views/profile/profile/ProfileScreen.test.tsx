@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Graphql } from "@/lib/api/client";
 import { UPDATE_INFO } from "@/lib/api/operations";
 import { UserStore$ } from "@/lib/stores";
+import type { MultipartUpload } from "@/platform/upload/types";
+import { storeUploads } from "@/server/test-support/harness";
 import { renderScreen, settleScreen, withLocalServer } from "@/test/renderScreen";
 
 import { ProfileScreen } from "./ProfileScreen";
@@ -120,7 +122,11 @@ describe("changing the avatar", () => {
   it("uploads the cropped picture, tells the server the key and then shows the picture", async () => {
     mockPicker.openPicker.mockResolvedValue(picked);
     mockPicker.openCropper.mockResolvedValue(cropped);
-    mockPost.mockResolvedValue({ status: 200, body: "" });
+    // The post stores the picture, as the object store does.
+    mockPost.mockImplementation(async (_url: string, _path: string, form: MultipartUpload) => {
+      storeUploads(local.server, form.fields.find(([name]) => name === "key")![1]);
+      return { status: 200, body: "" };
+    });
     await openProfile();
     type("profile-nickname", "unsaved");
     fireEvent.press(screen.getByTestId("profile-edit-avatar"));
