@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { execFileSync, spawn } from "node:child_process";
+import { connect } from "node:net";
 import path from "node:path";
 
 const MODULE = path.join(__dirname, "run-together.mjs");
@@ -93,3 +94,47 @@ it("ends every process it started when its own starter goes away without a word 
     for (const pid of tree) if (alive(pid)) process.kill(pid, "SIGKILL");
   }
 }, 15_000);
+
+/** Whether something accepts connections on the port (the Expo preset replaces `fetch`). */
+const listening = (port: number) =>
+  new Promise<boolean>((resolve) => {
+    const socket = connect(port, "127.0.0.1", () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.on("error", () => resolve(false));
+  });
+
+it("`npm run server` ends with its server when npm gets SIGTERM, ports closed", async () => {
+  const npm = spawn("npm", ["run", "server", "--silent"], {
+    cwd: path.join(__dirname, ".."),
+    stdio: ["ignore", "pipe", "ignore"],
+    // Ports of the system's choosing, so no running server is in the way.
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_API_ORIGIN: "http://127.0.0.1:0",
+      EXPO_PUBLIC_CDN_URL: "http://127.0.0.1:0",
+      APP_PORT: "0",
+    },
+  });
+  let tree: number[] = [];
+  try {
+    let output = "";
+    const app = await new Promise<string>((resolve, reject) => {
+      npm.stdout!.on("data", (chunk: Buffer) => {
+        output += chunk.toString();
+        const found = /\[server\] web app\s+(\S+)/.exec(output);
+        if (found) resolve(found[1]);
+      });
+      npm.on("exit", () => reject(new Error(`npm ended first: ${output}`)));
+    });
+    tree = descendantsOf(npm.pid!);
+    const port = Number(new URL(app).port);
+    expect(await listening(port)).toBe(true);
+    npm.kill("SIGTERM");
+    expect(await until(() => tree.every((pid) => !alive(pid)), 8000)).toBe(true);
+    expect(await listening(port)).toBe(false);
+  } finally {
+    for (const pid of [npm.pid!, ...tree]) if (alive(pid)) process.kill(pid, "SIGKILL");
+  }
+}, 90_000);
