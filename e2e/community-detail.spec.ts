@@ -1,6 +1,7 @@
 import { expect, type Page } from "@playwright/test";
 
 import type { RunningServer } from "../server/server";
+import { drawnPicturePath } from "../server/ugc-pictures";
 import { startPastConsent, testWithOwnServer } from "./support/ownServer";
 import { startSignedIn } from "./support/signedIn";
 import { trimFeed, DEMO_CHILD } from "./support/community";
@@ -96,12 +97,13 @@ test.describe("the post detail as a visitor", () => {
   }, info) => {
     await openDetail(page, api, 9010);
     await expect(page.getByText("作品审核中...")).toBeVisible();
+    // A post taken down is its author's only: others get neither its title nor its picture.
     await page.goto("/creative/9011");
-    await expect(page.getByTestId("detail-author-space")).toBeVisible();
-    await expect(page.getByTestId("detail-comment-count")).toHaveCount(0);
+    await expect(page.getByText("作品不存在")).toBeVisible();
+    await expect(page.getByText("看不清的作品")).toHaveCount(0);
+    await expect(page.getByTestId("network-error")).toBeVisible();
+    expect(await page.content()).not.toContain(drawnPicturePath(9011, 800, 600));
     await page.screenshot({ path: `/tmp/community-detail-offline-${info.project.name}.png` });
-    await page.getByTestId("detail-author-space").click();
-    await expect(page).toHaveURL(/\/space\/20002$/);
 
     const guest = await (await browser.newContext()).newPage();
     await startPastConsent(guest, api.graphqlUrl);
