@@ -165,6 +165,47 @@ describe("analytics client", () => {
     expect(clock.pending).toHaveLength(0);
   });
 
+  it("drops an oversized event when made or found stored, and on 413 only the record too large", async () => {
+    const batches: AnalyticsBatch[] = [];
+    // A receiver that takes bodies up to 3000 characters.
+    const fetchImpl = jest.fn(async (_url: RequestInfo | URL, init?: RequestInit) => {
+      const body = String(init?.body);
+      if (body.length > 3000) return new Response(null, { status: 413 });
+      batches.push(JSON.parse(body) as AnalyticsBatch);
+      return new Response(null, { status: 200 });
+    });
+    const { client, storage, env } = makeClient({
+      fetch: fetchImpl as unknown as typeof fetch,
+      maxRecordChars: 2500,
+    });
+    client.init(SETUP);
+    client.track("before");
+    for (let i = 0; i < 8; i++) client.track("track_event", { blob: "x".repeat(10_000) });
+    client.track("fits alone", { blob: "y".repeat(1500) });
+    client.track("after");
+    expect(String(storage.data.get("queue")).length).toBeLessThan(6000);
+    await client.flush();
+    expect(events(batches).map((r) => r["#event_name"])).toEqual(["before", "fits alone", "after"]);
+
+    // One stored before the cap, and one the receiver refuses though under the cap.
+    batches.length = 0;
+    const restarted = createAnalyticsClient({ ...env, maxRecordChars: 3500 });
+    const stale = { "#type": "track", "#uuid": "u1", "#event_name": "stale", properties: {} };
+    storage.data.set(
+      "queue",
+      JSON.stringify([
+        { ...stale, properties: { blob: "z".repeat(5000) } },
+        { ...stale, "#uuid": "u2", "#event_name": "kept" },
+      ]),
+    );
+    restarted.init(SETUP);
+    restarted.track("near the cap", { blob: "w".repeat(2800) });
+    restarted.track("last");
+    await restarted.flush();
+    expect(events(batches).map((r) => r["#event_name"])).toEqual(["kept", "last"]);
+    expect(JSON.parse(String(storage.data.get("queue")))).toEqual([]);
+  });
+
   it("keeps its ids, account and unsent records across a restart", async () => {
     const first = makeClient({ fetch: receiver("network").fetch });
     first.client.init(SETUP);

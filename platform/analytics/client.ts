@@ -34,6 +34,8 @@ export type AnalyticsEnvironment = {
   watchCrashes?: (listener: (reason: string) => void) => void;
   /** Oldest records are dropped beyond this many. */
   maxQueueSize?: number;
+  /** A record longer than this as JSON is dropped when made (or found stored). */
+  maxRecordChars?: number;
   batchSize?: number;
   /** Wait before a batch that is not full is sent. */
   flushDelayMs?: number;
@@ -97,11 +99,16 @@ function thaw(frozen: FrozenProperties): AnalyticsProperties {
 }
 
 // A receiver that refuses a batch as malformed will refuse it again: it is dropped, not retried.
+/** Receivers take batches of a few megabytes; one event is kept far below that. */
+export const MAX_RECORD_CHARS = 64 * 1024;
+
 const isRefused = (status: number) =>
   status >= 400 && status < 500 && status !== 408 && status !== 429;
 
 export function createAnalyticsClient(env: AnalyticsEnvironment): AnalyticsClient {
   const maxQueueSize = env.maxQueueSize ?? 500;
+  const maxRecordChars = env.maxRecordChars ?? MAX_RECORD_CHARS;
+  const fits = (record: AnalyticsRecord) => JSON.stringify(record).length <= maxRecordChars;
   const batchSize = env.batchSize ?? 50;
   const flushDelayMs = env.flushDelayMs ?? 3000;
   const retryBaseMs = env.retryBaseMs ?? 1000;
@@ -162,7 +169,9 @@ export function createAnalyticsClient(env: AnalyticsEnvironment): AnalyticsClien
     accountId = read(KEYS.accountId);
     try {
       const stored: unknown = JSON.parse(read(KEYS.queue) ?? "[]");
-      queue = Array.isArray(stored) ? stored.filter(isAnalyticsRecord).slice(-maxQueueSize) : [];
+      queue = Array.isArray(stored)
+        ? stored.filter((r) => isAnalyticsRecord(r) && fits(r)).slice(-maxQueueSize)
+        : [];
     } catch {
       queue = [];
     }
@@ -214,6 +223,10 @@ export function createAnalyticsClient(env: AnalyticsEnvironment): AnalyticsClien
   }
 
   function push(record: AnalyticsRecord): void {
+    if (!fits(record)) {
+      log("dropped an oversized record", record["#event_name"] ?? record["#type"]);
+      return;
+    }
     queue.push(record);
     if (queue.length > maxQueueSize) queue.splice(0, queue.length - maxQueueSize);
     persistQueue();
@@ -255,7 +268,7 @@ export function createAnalyticsClient(env: AnalyticsEnvironment): AnalyticsClien
   async function post(
     batch: AnalyticsRecord[],
     keepalive: boolean,
-  ): Promise<"sent" | "refused" | "failed"> {
+  ): Promise<"sent" | "refused" | "too large" | "failed"> {
     if (!setup) return "failed";
     const body: AnalyticsBatch = { "#app_id": setup.appId, "#flush_time": now(), data: batch };
     try {
@@ -266,6 +279,7 @@ export function createAnalyticsClient(env: AnalyticsEnvironment): AnalyticsClien
         keepalive,
       });
       if (response.ok) return "sent";
+      if (response.status === 413) return "too large";
       return isRefused(response.status) ? "refused" : "failed";
     } catch {
       return "failed";
@@ -273,9 +287,15 @@ export function createAnalyticsClient(env: AnalyticsEnvironment): AnalyticsClien
   }
 
   async function sendAll(keepalive: boolean): Promise<void> {
+    let size = batchSize;
     while (setup && queue.length > 0) {
-      const batch = queue.slice(0, batchSize);
+      const batch = queue.slice(0, size);
       const outcome = await post(batch, keepalive);
+      // Too large together: halve the batch until the record the receiver cannot take is alone.
+      if (outcome === "too large" && batch.length > 1) {
+        size = Math.ceil(batch.length / 2);
+        continue;
+      }
       if (outcome === "failed") {
         failures += 1;
         clearTimer();
@@ -287,7 +307,7 @@ export function createAnalyticsClient(env: AnalyticsEnvironment): AnalyticsClien
       const gone = new Set(batch.map((record) => record["#uuid"]));
       queue = queue.filter((record) => !gone.has(record["#uuid"]));
       persistQueue();
-      log(outcome === "sent" ? "sent" : "refused", batch.length);
+      log(outcome, batch.length);
     }
   }
 
