@@ -12,7 +12,13 @@ import { documentProblem, inspectGraphqlBody, type InspectedBody } from "./inspe
 import { parseMultipart, type MultipartPart } from "./multipart";
 import { answerLatestBuild, DISTRIBUTION_PATH, type DistributionSettings } from "./links";
 import { MAX_UPLOAD_BYTES, type ObjectStoreSigner } from "./oss";
-import { headersOf, maskedGraphqlBody, type RecordedRequest, type RequestLog } from "./recorder";
+import {
+  headersOf,
+  maskedGraphqlBody,
+  type KeptRecordIds,
+  type RecordedRequest,
+  type RequestLog,
+} from "./recorder";
 import type { DemoState } from "./state";
 import { contentTypeOf } from "./static";
 import { handleTestEndpoint, testEndpointRefusal } from "./test-endpoints";
@@ -28,6 +34,8 @@ export type ApiDeps = {
   oss: ObjectStoreSigner;
   requests: RequestLog;
   analytics: RequestLog;
+  /** Which analytics records were kept already, as a receiver knows. */
+  analyticsIds: KeptRecordIds;
   faults: FaultRegistry;
   corsOrigins: ReadonlySet<string>;
   resetState: (now?: number) => DemoState;
@@ -222,10 +230,11 @@ export function createApiHandler(deps: ApiDeps) {
     if (isSync) {
       if (req.method !== "POST")
         return sendJson(res, 405, { code: ErrorCode.METHOD_NOT_ALLOWED, msg: "仅支持POST请求" });
+      const { batch, dropped } = deps.analyticsIds.dedupe(parseLoose(decoded, contentType));
       deps.analytics.add({
         ...entry,
-        rawBody: decoded.toString("utf8"),
-        body: parseLoose(decoded, contentType),
+        rawBody: dropped ? JSON.stringify(batch) : decoded.toString("utf8"),
+        body: batch,
       });
       return sendJson(res, 200, { code: 0, msg: "ok" });
     }

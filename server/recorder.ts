@@ -168,3 +168,30 @@ export class RequestLog {
     this.bytes = 0;
   }
 }
+
+/** The `#uuid`s of analytics records the receiver has kept; the oldest are forgotten past `max`. */
+export class KeptRecordIds {
+  private ids = new Set<string>();
+
+  constructor(private readonly max = 200_000) {}
+
+  /** Drops from a batch the records already kept (a client may send a record again) and keeps the rest. */
+  dedupe(batch: unknown): { batch: unknown; dropped: number } {
+    const data = (batch as { data?: unknown } | null)?.data;
+    if (!Array.isArray(data)) return { batch, dropped: 0 };
+    const fresh = data.filter((record) => {
+      const id = (record as { "#uuid"?: unknown } | null)?.["#uuid"];
+      if (typeof id !== "string") return true;
+      if (this.ids.has(id)) return false;
+      this.ids.add(id);
+      if (this.ids.size > this.max) this.ids.delete(this.ids.values().next().value!);
+      return true;
+    });
+    const dropped = data.length - fresh.length;
+    return { batch: dropped ? { ...(batch as object), data: fresh } : batch, dropped };
+  }
+
+  clear() {
+    this.ids.clear();
+  }
+}

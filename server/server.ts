@@ -8,7 +8,7 @@ import { createContentHandler } from "./content";
 import { FaultRegistry } from "./faults";
 import { sendJson } from "./http";
 import { ObjectStoreSigner } from "./oss";
-import { RequestLog } from "./recorder";
+import { KeptRecordIds, RequestLog } from "./recorder";
 import { createSchema } from "./schema";
 import { REPO_ROOT } from "./settings";
 import { DemoState } from "./state";
@@ -207,12 +207,14 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   const current = { state: makeState() };
   const requests = new RequestLog();
   const analytics = new RequestLog();
+  const analyticsIds = new KeptRecordIds();
   const faults = new FaultRegistry();
   // Everything a test may have changed: data, sessions, sent codes, uploads, recordings, faults.
   const reset = (now?: number) => {
     current.state = makeState(now);
     requests.clear();
     analytics.clear();
+    analyticsIds.clear();
     faults.clear();
     return current.state;
   };
@@ -224,6 +226,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     oss: new ObjectStoreSigner(`${apiOrigin}/oss`),
     requests,
     analytics,
+    analyticsIds,
     faults,
     corsOrigins,
     resetState: reset,

@@ -169,6 +169,28 @@ describe("analytics receiver", () => {
     expect(event).toMatchObject({ path, body: parsed, rawBody: body });
   });
 
+  it("keeps a record sent again (the same #uuid) once, and the rest of its batch", async () => {
+    const send = (...ids: string[]) =>
+      call(`${server.apiUrl}/sync`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ "#app_id": "a", data: ids.map((id) => ({ "#uuid": id })) }),
+      });
+    await send("u1", "u2");
+    expect((await send("u2", "u3", "u3")).status).toBe(200);
+    const { requests } = (await getJson(`${base}/analytics`)).body as {
+      requests: { body: { data: { "#uuid": string }[] } }[];
+    };
+    expect(requests.flatMap((r) => r.body.data.map((record) => record["#uuid"]))).toEqual([
+      "u1",
+      "u2",
+      "u3",
+    ]);
+    await sendJson(`${base}/reset`, {});
+    await send("u1");
+    expect((await getJson(`${base}/analytics`)).body.requests).toHaveLength(1);
+  });
+
   it("unpacks a gzip body", async () => {
     const body = gzipSync(JSON.stringify([{ event: "login_success" }]));
     await call(`${server.apiUrl}/sync`, {
