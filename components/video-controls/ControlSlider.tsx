@@ -1,4 +1,11 @@
-import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from "react";
+import {
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from "react";
 import {
   Text,
   View,
@@ -118,16 +125,23 @@ export function ControlSlider({
     opacity: width ? 1 : 0,
   }));
 
-  // A tap on the bar seeks there; one inside the thumb's touch area belongs to the thumb.
-  const slopX = typeof thumbHitSlop === "number" ? thumbHitSlop : (thumbHitSlop.left ?? 0);
+  // A tap anywhere on the bar seeks there, on the thumb too: a drag of the thumb cancels it.
+  const forTap = useRef({ width, totalDuration, onSeek });
+  useLayoutEffect(() => {
+    forTap.current = { width, totalDuration, onSeek };
+  });
+  /* eslint-disable react-hooks/refs -- the tap's callback runs on touches, never while rendering */
   const barTap = Gesture.Tap()
     .runOnJS(true)
+    .withTestId("control-slider-tap")
     .onEnd((event, success) => {
       if (!success) return;
-      if (Math.abs(event.x - thumbValue.get()) <= thumbWidth / 2 + slopX) return;
-      const time = tapSeekTime(event.x, width, totalDuration);
-      if (time !== null) onSeek?.(time);
+      // The latest layout and length, whichever render's gesture the detector holds.
+      const latest = forTap.current;
+      const time = tapSeekTime(event.x, latest.width, latest.totalDuration);
+      if (time !== null) latest.onSeek?.(time);
     });
+  /* eslint-enable react-hooks/refs */
 
   const step = (event: AccessibilityActionEvent) => {
     if (!onSeek) return;
