@@ -1,10 +1,7 @@
-import { createSound } from "./sound";
+import { createBrowserSound } from "./browserSound";
+import type { SoundFacade } from "./types";
 
 export type * from "./types";
 
-// expo-audio is a chunk of its own in the browser, fetched as soon as a screen that plays sounds is
-// loaded (several do; without this boundary it would load at start).
-const engine = () => import("expo-audio");
-void engine().catch(() => undefined);
-
-export const sound = createSound(engine);
+// The browser plays short sounds with its own audio element, whose refusals this form catches.
+export const sound = createBrowserSound() satisfies SoundFacade;

@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { act, render } from "@testing-library/react-native";
+import { act, render, screen } from "@testing-library/react-native";
 
 import type { VideoLesson } from "@/lib/api/records";
 import { UserStore$ } from "@/lib/stores";
@@ -90,4 +90,20 @@ it("never writes the left video's position into one that has not reported yet", 
   act(() => select(lesson("a")));
   expect(UserStore$.courseVideoProgress.c.peek()).toBeUndefined();
   expect(UserStore$.courseVideoProgress.b.peek()).toBe(95);
+});
+
+it("shows the play control and stays out of full screen when the start is refused", () => {
+  render(
+    <DataProvider>
+      <Selector />
+      <VideoPlay />
+    </DataProvider>,
+  );
+  act(() => select(lesson("b")));
+  act(() => mockPlayer.props!.onLoad!(300));
+  expect(screen.getByTestId("course-playing")).toBeTruthy();
+  act(() => mockPlayer.props!.onPlayRefused!());
+  act(() => jest.advanceTimersByTime(6000));
+  expect(screen.getByTestId("course-paused")).toBeTruthy();
+  expect(screen.queryByTestId("video-play-full")).toBeNull();
 });

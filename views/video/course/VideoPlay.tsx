@@ -148,6 +148,12 @@ export function VideoPlay() {
     if (fullScreen && following) setNext(following);
   }, [fullScreen, section$, uploadProgress]);
 
+  // A browser that refuses to start without a tap leaves the video paused under its play control.
+  const onPlayRefused = useCallback(() => {
+    clearTimeout(fullTimer.current);
+    setPlaying(false);
+  }, []);
+
   const togglePlaying = () => {
     if (playing) player.current?.pause();
     else player.current?.play();
@@ -209,6 +215,7 @@ export function VideoPlay() {
             onProgress={onProgress}
             onEnd={onEnd}
             onError={(error) => console.log("Video Error", error)}
+            onPlayRefused={onPlayRefused}
             style={{ width: "100%", aspectRatio: 16 / 9, opacity: loaded ? 1 : 0 }}
             testID="course-video"
           />

@@ -266,6 +266,7 @@ function ReplayPlayer({ logId, url, chapters, viewed, classId, month, onBack }: 
             onProgress={onProgress}
             onEnd={onEnd}
             onError={(error) => console.log("Video Error", error)}
+            onPlayRefused={() => setIsPlaying(false)}
             style={{ width: VIDEO_WIDTH, aspectRatio: 16 / 9 }}
             testID="replay-video"
           />
