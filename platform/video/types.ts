@@ -30,11 +30,6 @@ export type VideoPlayerProps = {
   onProgress?: (progress: VideoProgress) => void;
   onEnd?: () => void;
   onError?: (error: { message: string }) => void;
-  /**
-   * A `play()` the platform refused (a browser allows sound only after a tap): the video stays
-   * paused, so the caller shows its play control.
-   */
-  onPlayRefused?: () => void;
   ref?: Ref<VideoPlayerHandle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;

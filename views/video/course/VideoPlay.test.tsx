@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { act, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import type { VideoLesson } from "@/lib/api/records";
 import { UserStore$ } from "@/lib/stores";
@@ -14,7 +14,7 @@ const mockPlayer = {
   /** Each redraw of the player's parent draws the player again. */
   renders: 0,
   seek: jest.fn(),
-  play: jest.fn(),
+  play: jest.fn(() => Promise.resolve()),
 };
 jest.mock("@/platform/video", () => {
   const { useImperativeHandle } = jest.requireActual("react");
@@ -92,7 +92,7 @@ it("never writes the left video's position into one that has not reported yet", 
   expect(UserStore$.courseVideoProgress.b.peek()).toBe(95);
 });
 
-it("shows the play control and stays out of full screen when the start is refused", () => {
+it("shows the play control and stays out of full screen when the start is refused", async () => {
   render(
     <DataProvider>
       <Selector />
@@ -100,10 +100,14 @@ it("shows the play control and stays out of full screen when the start is refuse
     </DataProvider>,
   );
   act(() => select(lesson("b")));
-  act(() => mockPlayer.props!.onLoad!(300));
-  expect(screen.getByTestId("course-playing")).toBeTruthy();
-  act(() => mockPlayer.props!.onPlayRefused!());
+  mockPlayer.play.mockReturnValueOnce(Promise.reject(new Error("NotAllowedError")));
+  await act(async () => mockPlayer.props!.onLoad!(300));
   act(() => jest.advanceTimersByTime(6000));
   expect(screen.getByTestId("course-paused")).toBeTruthy();
   expect(screen.queryByTestId("video-play-full")).toBeNull();
+
+  // A tap starts it.
+  fireEvent.press(screen.getByTestId("course-play-toggle"));
+  await act(async () => undefined);
+  expect(screen.getByTestId("course-playing")).toBeTruthy();
 });

@@ -123,7 +123,11 @@ export function VideoPlay() {
     if (!current) return;
     const stored = UserStore$.courseVideoProgress[current.videoId].peek();
     player.current?.seek(startPosition(stored, current.progress, d));
-    player.current?.play();
+    // A browser that refuses to start without a tap leaves the video paused under its play control.
+    player.current?.play().catch(() => {
+      clearTimeout(fullTimer.current);
+      setPlaying(false);
+    });
     setLoadedFor(current.videoId);
     setPlaying(true);
     watchSeconds.current = 0;
@@ -148,15 +152,9 @@ export function VideoPlay() {
     if (fullScreen && following) setNext(following);
   }, [fullScreen, section$, uploadProgress]);
 
-  // A browser that refuses to start without a tap leaves the video paused under its play control.
-  const onPlayRefused = useCallback(() => {
-    clearTimeout(fullTimer.current);
-    setPlaying(false);
-  }, []);
-
   const togglePlaying = () => {
     if (playing) player.current?.pause();
-    else player.current?.play();
+    else player.current?.play().catch(() => setPlaying(false));
     setPlaying(!playing);
   };
 
@@ -215,7 +213,6 @@ export function VideoPlay() {
             onProgress={onProgress}
             onEnd={onEnd}
             onError={(error) => console.log("Video Error", error)}
-            onPlayRefused={onPlayRefused}
             style={{ width: "100%", aspectRatio: 16 / 9, opacity: loaded ? 1 : 0 }}
             testID="course-video"
           />

@@ -13,7 +13,7 @@ import { LessonVideoScreen } from "./LessonVideoScreen";
 const mockPlayer = {
   props: undefined as VideoPlayerProps | undefined,
   seek: jest.fn(),
-  play: jest.fn(),
+  play: jest.fn(() => Promise.resolve()),
 };
 jest.mock("@/platform/video", () => {
   const { useImperativeHandle } = jest.requireActual("react");

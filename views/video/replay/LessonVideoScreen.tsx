@@ -162,19 +162,22 @@ function ReplayPlayer({ logId, url, chapters, viewed, classId, month, onBack }: 
     position$.set(0);
   }, [onStop, position$]);
 
+  // A start the browser refuses (no tap yet) leaves the play control showing.
+  const refused = useCallback(() => setIsPlaying(false), []);
+
   const onPlay = useCallback(
     (duration?: number) => {
       if (position$.peek() > 0) {
-        player.current?.play();
+        player.current?.play().catch(refused);
         setIsPlaying(true);
         return;
       }
       const stored = UserStore$.replayVideoProgress[String(logId)].peek() ?? 0;
       player.current?.seek(resumeStart(stored, duration ?? total.current));
-      player.current?.play();
+      player.current?.play().catch(refused);
       setIsPlaying(true);
     },
-    [logId, position$],
+    [logId, position$, refused],
   );
 
   const onPause = useCallback(() => {
@@ -266,7 +269,6 @@ function ReplayPlayer({ logId, url, chapters, viewed, classId, month, onBack }: 
             onProgress={onProgress}
             onEnd={onEnd}
             onError={(error) => console.log("Video Error", error)}
-            onPlayRefused={() => setIsPlaying(false)}
             style={{ width: VIDEO_WIDTH, aspectRatio: 16 / 9 }}
             testID="replay-video"
           />
