@@ -11,7 +11,7 @@ import {
   type UseQueryOptions,
   type UseQueryResult,
 } from "@tanstack/react-query";
-import { useEffect, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 
 import { Graphql, queryClient, type GraphqlData, type GraphqlHeaders } from "@/lib/api/client";
 import {
@@ -117,13 +117,19 @@ export function useGraphQuery<
     select,
     ...cacheOptions
   } = options;
+  // One selection while the caller's `select` stays the same: the cache then runs it only when the
+  // answer changes, not at every render.
+  const selectData = useMemo(
+    () => selection({ schema, queryKey, shadowKey, select }),
+    [schema, queryKey, shadowKey, select],
+  );
   return useQuery<unknown, Error, TSelected, QueryKey>({
     staleTime: 0,
     ...cacheOptions,
     queryKey: graphQueryKey(options),
     queryFn: () =>
       Graphql.request<GraphqlData>(document, variables, { ...requestHeaders, schema, queryKey }),
-    select: selection({ schema, queryKey, shadowKey, select }),
+    select: selectData,
   });
 }
 

@@ -24,10 +24,13 @@ export const courseKeys = {
 
 const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
+// Each hook keeps its selection while the caller's `select` stays the same, so the cache runs it
+// when the answer changes rather than at every render.
+
 export function useCourseList<TSelected>(select: (list: CourseEntry[]) => TSelected) {
   return useGraphQuery<CourseEntry[], TSelected>({
     ...COURSE_LIST,
-    select: (list) => select(asList<CourseEntry>(list)),
+    select: useCallback((list: unknown) => select(asList<CourseEntry>(list)), [select]),
   });
 }
 
@@ -51,10 +54,13 @@ export function useLessonList<TSelected = LessonLog[]>(
     ...LESSON_LIST,
     variables: { classId },
     enabled: enabled && Number.isInteger(classId),
-    select: (list) => {
-      const lessons = asList<LessonLog>(list);
-      return select ? select(lessons) : (lessons as TSelected);
-    },
+    select: useCallback(
+      (list: unknown) => {
+        const lessons = asList<LessonLog>(list);
+        return select ? select(lessons) : (lessons as TSelected);
+      },
+      [select],
+    ),
   });
 }
 
@@ -62,7 +68,7 @@ export function useTodoList<TSelected>(enabled: boolean, select: (list: LessonLo
   return useGraphQuery<LessonLog[], TSelected>({
     ...TODO_LIST,
     enabled,
-    select: (list) => select(asList<LessonLog>(list)),
+    select: useCallback((list: unknown) => select(asList<LessonLog>(list)), [select]),
   });
 }
 
@@ -75,7 +81,7 @@ export function useMonthLessonList<TSelected>(
     ...MONTH_LESSON_LIST,
     variables: { month },
     enabled,
-    select: (list) => select(asList<LessonLog>(list)),
+    select: useCallback((list: unknown) => select(asList<LessonLog>(list)), [select]),
   });
 }
 

@@ -10,10 +10,11 @@ import { TodoScreen } from "./todo/TodoScreen";
 const local = withLocalServer();
 
 describe("to-do list", () => {
-  it("logged out shows the empty view and asks nothing", async () => {
+  it("logged out keeps the loading view and asks nothing", async () => {
     renderScreen(TodoScreen, { url: "/course/todo" });
     await settleScreen(50);
-    expect(screen.getByText("空")).toBeTruthy();
+    expect(screen.getByTestId("native-loading")).toBeTruthy();
+    expect(screen.queryByText("空")).toBeNull();
     expect(local.server.requests.list({ operation: "todoList" })).toHaveLength(0);
   });
 

@@ -36,24 +36,21 @@ export function TodoScreen() {
   );
   return (
     <View className="flex-1 justify-center bg-[#f6f6f6]">
-      {isLogin ? (
-        <QueryBoundary queryResult={query}>
-          {(lessons: LessonLog[]) => (
-            <View className="h-260 w-full">
-              <FlashList
-                horizontal
-                data={lessons}
-                keyExtractor={(item) => String(item.id)}
-                renderItem={renderItem}
-                showsHorizontalScrollIndicator={false}
-                contentContainerStyle={{ paddingHorizontal: scale(20) }}
-              />
-            </View>
-          )}
-        </QueryBoundary>
-      ) : (
-        <QueryBoundary queryResult={{ data: [], isPending: false }} />
-      )}
+      {/* Logged out, the list is never asked for: its loading view stays. */}
+      <QueryBoundary queryResult={query}>
+        {(lessons: LessonLog[]) => (
+          <View className="h-260 w-full">
+            <FlashList
+              horizontal
+              data={lessons}
+              keyExtractor={(item) => String(item.id)}
+              renderItem={renderItem}
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={{ paddingHorizontal: scale(20) }}
+            />
+          </View>
+        )}
+      </QueryBoundary>
       <ApiDataParade data={query.data} />
     </View>
   );
