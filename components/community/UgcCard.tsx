@@ -62,21 +62,18 @@ export const UgcCard = memo(function UgcCard({ post, onPress, className, showTip
   const id = Number(post.id);
   const toggle = useUgcToggleMutation(id);
   const liked = isLike(post.flag);
-  const { mutate } = toggle;
+  const { mutateAsync } = toggle;
   // One request per post at a time: a second tap before the answer would send the same change.
   const inFlight = useRef<number | null>(null);
   const handleLike = useCallback(() => {
     if (inFlight.current === id) return;
     inFlight.current = id;
-    mutate(
-      { id, isLiked: !liked },
-      {
-        onSettled: () => {
-          if (inFlight.current === id) inFlight.current = null;
-        },
-      },
-    );
-  }, [id, liked, mutate]);
+    // A failure has been shown by the client's response step; either way the heart is free again.
+    const done = () => {
+      if (inFlight.current === id) inFlight.current = null;
+    };
+    mutateAsync({ id, isLiked: !liked }).then(done, done);
+  }, [id, liked, mutateAsync]);
   const cover = post.images?.[0];
   const tablet = MMKVStorage.isTablet === true;
 

@@ -3,7 +3,14 @@ import { router } from "expo-router";
 
 import { GraphqlClientError } from "@/lib/api/client";
 import { useGraphMutation } from "@/lib/api/mutations";
-import { LOGOUT, UPDATE_INFO, USER_INFO, VIEW_COMPONENT } from "@/lib/api/operations";
+import {
+  LOGOUT,
+  UGC_LIKE,
+  UGC_UNLIKE,
+  UPDATE_INFO,
+  USER_INFO,
+  VIEW_COMPONENT,
+} from "@/lib/api/operations";
 import { useGraphQuery } from "@/lib/api/queries";
 import { resetUserStore, UserStore$ } from "@/lib/stores";
 import { withLocalServer } from "@/test/renderScreen";
@@ -72,6 +79,62 @@ describe("useGraphMutation", () => {
     expect(router.navigate).toHaveBeenCalledWith("/profile/login");
     // Nothing retries a write.
     expect(sent("update")).toHaveLength(1);
+  });
+});
+
+describe("useGraphMutation's other forms", () => {
+  it.each([
+    ["queryKey", undefined, "toggle-like"],
+    ["schemaAndQueryKey", "ugc", "toggle-like"],
+    ["none", undefined, undefined],
+  ] as const)("sends the headers %s", async (headers, schema, queryKey) => {
+    await local.logIn();
+    const { result } = renderHook(() => useGraphMutation(UGC_LIKE, { headers }));
+    act(() => result.current.mutate({ id: 9001 }));
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    const request = local.server.requests.list({ path: "/brivolta" }).at(-1)!;
+    expect(request.headers.schema).toBe(schema);
+    expect(request.headers.querykey).toBe(queryKey);
+  });
+
+  it("chooses the document by the call's variables and resolves with the whole answer", async () => {
+    await local.logIn();
+    type Answer = { ugc?: { like?: { ok?: boolean }; unlike?: { ok?: boolean } } };
+    const { result } = renderHook(() =>
+      useGraphMutation<Answer, { id: number; isLiked: boolean }>(
+        (v) => (v.isLiked ? UGC_LIKE : UGC_UNLIKE),
+        { answer: "whole" },
+      ),
+    );
+    await act(async () => {
+      await expect(result.current.mutateAsync({ id: 9001, isLiked: true })).resolves.toEqual({
+        ugc: { like: { ok: true } },
+      });
+      await expect(result.current.mutateAsync({ id: 9001, isLiked: false })).resolves.toEqual({
+        ugc: { unlike: { ok: true } },
+      });
+    });
+    expect(
+      local.server.requests
+        .list({ path: "/brivolta" })
+        .slice(-2)
+        .map((r) => r.body),
+    ).toMatchObject([
+      { variables: { id: 9001, isLiked: true } },
+      { variables: { id: 9001, isLiked: false } },
+    ]);
+  });
+
+  it("hands what onMutate returned to onError", async () => {
+    await local.logIn();
+    local.server.faults.add({ queryKey: "toggle-like", code: 1500, msg: "忙" });
+    const onError = jest.fn();
+    const { result } = renderHook(() =>
+      useGraphMutation(UGC_LIKE, { onMutate: () => ({ before: 3 }), onError }),
+    );
+    act(() => result.current.mutate({ id: 9001 }));
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(onError).toHaveBeenCalledWith(result.current.error, { id: 9001 }, { before: 3 });
   });
 });
 

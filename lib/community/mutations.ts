@@ -1,7 +1,5 @@
-import { useMutation, type UseMutationResult } from "@tanstack/react-query";
-
-import { Graphql, queryClient, type GraphqlHeaders } from "@/lib/api/client";
-import type { GraphOperation } from "@/lib/api/graph-operation";
+import { queryClient } from "@/lib/api/client";
+import { useGraphMutation, type GraphMutation } from "@/lib/api/mutations";
 import {
   UGC_COMMENT,
   UGC_DELETE,
@@ -45,19 +43,6 @@ export type DeleteVariables = { id: number };
 export type ReportVariables = { ugcId: number; message: string; type: number };
 export type CommentVariables = { ugcId: number; text: string };
 
-const headersOf = (operation: GraphOperation): GraphqlHeaders => ({
-  schema: operation.schema,
-  queryKey: operation.queryKey,
-});
-
-function send<T>(
-  operation: GraphOperation,
-  variables: object,
-  headers: GraphqlHeaders = headersOf(operation),
-): Promise<T> {
-  return Graphql.request<T>(operation.document, { ...variables }, headers);
-}
-
 const invalidate = (...keys: readonly (readonly unknown[])[]) => {
   for (const queryKey of keys) void queryClient.invalidateQueries({ queryKey });
 };
@@ -95,65 +80,66 @@ export function applyDelete(id: number): void {
   queryClient.setQueryData<HomeListAnswer>(ownDefault, (data) => rewriteHomeList(data, rewrite));
 }
 
-export function useUgcPublishMutation(): UseMutationResult<PublishAnswer, Error, PublishVariables> {
-  return useMutation({
+// The community's writes send `schema` with `queryKey` and hand back the whole answer.
+const COMMUNITY = { headers: "schemaAndQueryKey", answer: "whole" } as const;
+
+export function useUgcPublishMutation(): GraphMutation<PublishAnswer, PublishVariables> {
+  return useGraphMutation<PublishAnswer, PublishVariables>(UGC_PUBLISH, {
+    ...COMMUNITY,
     mutationKey: ["ugc", "publish"],
-    mutationFn: (variables: PublishVariables) => send<PublishAnswer>(UGC_PUBLISH, variables),
     onSuccess: () => invalidate(ugcKeys.publicList, ownDefault),
   });
 }
 
+// The variables go out whole; the server reads the ones its document declares.
+const toggleOperation = (variables: ToggleVariables) => {
+  if (variables.isLiked !== undefined) return variables.isLiked ? UGC_LIKE : UGC_UNLIKE;
+  return variables.isFav ? UGC_FAVORITE : UGC_UNFAVORITE;
+};
+
 /** Like (`isLiked`) or favourite (`isFav`) one post; give exactly one of the two. */
-export function useUgcToggleMutation(
-  postId: number,
-): UseMutationResult<ToggleAnswer, Error, ToggleVariables> {
-  return useMutation({
+export function useUgcToggleMutation(postId: number): GraphMutation<ToggleAnswer, ToggleVariables> {
+  return useGraphMutation<ToggleAnswer, ToggleVariables>(toggleOperation, {
+    ...COMMUNITY,
     mutationKey: ["ugc", "toggle", postId],
-    // The variables go out whole; the server reads the ones its document declares.
-    mutationFn: (variables: ToggleVariables) => {
-      if (variables.isLiked !== undefined)
-        return send<ToggleAnswer>(variables.isLiked ? UGC_LIKE : UGC_UNLIKE, variables);
-      return send<ToggleAnswer>(variables.isFav ? UGC_FAVORITE : UGC_UNFAVORITE, variables);
-    },
     onSuccess: (_data, variables) => applyToggle(variables),
   });
 }
 
-export function useUgcFollowMutation(
-  postId: number,
-): UseMutationResult<FollowAnswer, Error, FollowVariables> {
-  return useMutation({
-    mutationKey: ["ugc", "follow", postId],
-    mutationFn: (variables: FollowVariables) =>
-      send<FollowAnswer>(variables.follow ? UGC_FOLLOW : UGC_UNFOLLOW, variables),
-    onSettled: (_data, _error, variables) =>
-      invalidate(ugcKeys.detail(variables.id), ugcKeys.accountHome),
-  });
+export function useUgcFollowMutation(postId: number): GraphMutation<FollowAnswer, FollowVariables> {
+  return useGraphMutation<FollowAnswer, FollowVariables>(
+    (variables) => (variables.follow ? UGC_FOLLOW : UGC_UNFOLLOW),
+    {
+      ...COMMUNITY,
+      mutationKey: ["ugc", "follow", postId],
+      onSettled: (_data, _error, variables) =>
+        invalidate(ugcKeys.detail(variables.id), ugcKeys.accountHome),
+    },
+  );
 }
 
-export function useUgcDeleteMutation(): UseMutationResult<DeleteAnswer, Error, DeleteVariables> {
-  return useMutation({
+export function useUgcDeleteMutation(): GraphMutation<DeleteAnswer, DeleteVariables> {
+  return useGraphMutation<DeleteAnswer, DeleteVariables>(UGC_DELETE, {
+    ...COMMUNITY,
     mutationKey: ["ugc", "delete"],
-    mutationFn: (variables: DeleteVariables) => send<DeleteAnswer>(UGC_DELETE, variables),
     onSuccess: (_data, variables) => applyDelete(variables.id),
   });
 }
 
-export function useUtilReportMutation(): UseMutationResult<ReportAnswer, Error, ReportVariables> {
-  return useMutation({
+export function useUtilReportMutation(): GraphMutation<ReportAnswer, ReportVariables> {
+  return useGraphMutation<ReportAnswer, ReportVariables>(UTIL_REPORT, {
+    ...COMMUNITY,
     mutationKey: ["util", "report"],
-    mutationFn: (variables: ReportVariables) => send<ReportAnswer>(UTIL_REPORT, variables),
     onSettled: (_data, _error, variables) => invalidate(ugcKeys.detail(variables.ugcId)),
   });
 }
 
-export function useUgcComment(
-  postId: number,
-): UseMutationResult<CommentAnswer, Error, CommentVariables> {
-  return useMutation({
-    mutationKey: ["ugc", "comment", postId],
+export function useUgcComment(postId: number): GraphMutation<CommentAnswer, CommentVariables> {
+  return useGraphMutation<CommentAnswer, CommentVariables>(UGC_COMMENT, {
+    answer: "whole",
     // Sent without the schema and queryKey headers.
-    mutationFn: (variables: CommentVariables) => send<CommentAnswer>(UGC_COMMENT, variables, {}),
+    headers: "none",
+    mutationKey: ["ugc", "comment", postId],
     onSettled: (_data, _error, variables) =>
       invalidate(ugcKeys.commentList(variables.ugcId), ugcKeys.detail(variables.ugcId)),
   });

@@ -1,6 +1,8 @@
-import { useMutation, useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
+import { useQuery, useQueryClient, type QueryClient } from "@tanstack/react-query";
 
 import { Graphql } from "@/lib/api/client";
+import type { GraphOperation } from "@/lib/api/graph-operation";
+import { useGraphMutation } from "@/lib/api/mutations";
 import type { ArtModel, JsonValue, ModelCategory, ServerId } from "@/lib/api/records";
 import { FLAG_ART_COLLECT } from "@/lib/models/catalogue";
 import { Toast } from "@/lib/toast";
@@ -95,19 +97,22 @@ async function markFavorite(client: QueryClient, { id, favorite }: FavoriteVaria
   return { previous };
 }
 
+// Sent without the schema and queryKey headers, like the library's queries.
+const SET_FAVORITE: GraphOperation<unknown, FavoriteVariables> = {
+  schema: "art",
+  queryKey: "setFavorite",
+  document: MODEL_SET_FAVORITE_DOCUMENT,
+};
+
 /**
  * Marks a model as a favourite. The cached detail turns at once; a refused request puts it back
  * and says so, so the pill never shows a state the server does not hold.
  */
 export function useModelPatch(id: string) {
   const client = useQueryClient();
-  return useMutation({
+  return useGraphMutation(SET_FAVORITE, {
+    headers: "none",
     mutationKey: modelKeys.detail(id),
-    mutationFn: (variables: FavoriteVariables) =>
-      Graphql.request(MODEL_SET_FAVORITE_DOCUMENT, {
-        id: variables.id,
-        favorite: variables.favorite,
-      }),
     onMutate: (variables) => markFavorite(client, variables),
     onError: (_error, variables, context) => {
       const key = modelKeys.detail(variables.id);
@@ -120,6 +125,5 @@ export function useModelPatch(id: string) {
       }
       Toast.error(variables.favorite ? "收藏失败，请稍后再试" : "取消收藏失败，请稍后再试");
     },
-    retry: false,
   });
 }

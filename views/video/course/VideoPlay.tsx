@@ -9,13 +9,14 @@ import { Col, Row } from "@/components/layout";
 import { Text } from "@/components/text";
 import { ControlSlider, formatTime, type ControlSliderHandle } from "@/components/video-controls";
 import { AnalyticsModule } from "@/lib/analytics";
-import type { VideoLesson } from "@/lib/api/records";
+import { useGraphMutation } from "@/lib/api/mutations";
+import { SET_PROGRESS } from "@/lib/api/operations";
+import type { SetProgressVariables, VideoLesson } from "@/lib/api/records";
 import { scale } from "@/lib/design/scale";
 import { MMKVStorage } from "@/lib/storage";
 import { UserStore$ } from "@/lib/stores";
 import { VideoPlayer, type VideoPlayerHandle, type VideoProgress } from "@/platform/video";
 
-import { sendVideoProgress } from "../api";
 import { useLesson$, useSection$ } from "./context";
 import { nextLessonOf, progressRatio, startPosition } from "./rules";
 
@@ -24,6 +25,10 @@ const playPicture = require("@/src/resource/images/vbriv-course-player/play.png"
 const thumbPicture = require("@/src/resource/images/common/default_avatar.png");
 const refreshPicture = require("@/src/resource/images/course/refresh.png");
 const nextPicture = require("@/src/resource/images/course/next.png");
+
+type ProgressAnswer = {
+  course?: { videoCourse?: { setProgress?: { ok?: boolean | null } | null } | null } | null;
+};
 
 const FULL_SCREEN_AFTER_MS = 5000;
 // The episode column's width and the gap before it, in design units.
@@ -55,22 +60,31 @@ export function VideoPlay() {
   const [fullScreen, setFullScreen] = useState(false);
   const [next, setNext] = useState<VideoLesson | undefined>(undefined);
 
-  const uploadProgress = useCallback((left: VideoLesson | undefined, seconds: number) => {
-    const videoId = left?.videoId;
-    if (!videoId || !Number.isFinite(seconds)) return;
-    AnalyticsModule.getInstance().click("fun_building", "end", {
-      video_id: videoId,
-      progress: progressRatio(seconds, left.duration),
-      "#duration": watchSeconds.current,
-    });
-    sendVideoProgress(videoId, seconds)
-      .then((ok) => {
-        if (ok) UserStore$.courseVideoProgress[videoId].set(seconds);
-      })
-      .catch(() => {
-        // The position stays on the device; the client's response step has shown the failure.
+  // A failure leaves the position on the device; the client's response step has shown it.
+  const { mutate: saveProgress } = useGraphMutation<ProgressAnswer, SetProgressVariables>(
+    SET_PROGRESS,
+    {
+      answer: "whole",
+      onSuccess: (answer, { progress, videoId }) => {
+        if (answer?.course?.videoCourse?.setProgress?.ok === true)
+          UserStore$.courseVideoProgress[videoId].set(progress);
+      },
+    },
+  );
+
+  const uploadProgress = useCallback(
+    (left: VideoLesson | undefined, seconds: number) => {
+      const videoId = left?.videoId;
+      if (!videoId || !Number.isFinite(seconds)) return;
+      AnalyticsModule.getInstance().click("fun_building", "end", {
+        video_id: videoId,
+        progress: progressRatio(seconds, left.duration),
+        "#duration": watchSeconds.current,
       });
-  }, []);
+      saveProgress({ progress: seconds, videoId });
+    },
+    [saveProgress],
+  );
 
   /** Stores and uploads the position of a lesson being left, if it reported one. */
   const leave = useCallback(

@@ -11,7 +11,9 @@ import {
 } from "@/components/video-controls";
 import { Text } from "@/components/text";
 import { askLessonListRefresh } from "@/lib/api/lessonRefresh";
+import { useGraphMutation } from "@/lib/api/mutations";
 import { fetchLessonItem } from "@/lib/api/oneShot";
+import { VIEW_REPLAY } from "@/lib/api/operations";
 import { scale } from "@/lib/design/scale";
 import { isViewReplay } from "@/lib/enums";
 import { routeIdOf } from "@/lib/guards";
@@ -19,7 +21,6 @@ import { MMKVStorage } from "@/lib/storage";
 import { Lesson$, UserStore$ } from "@/lib/stores";
 import { VideoPlayer, type VideoPlayerHandle, type VideoProgress } from "@/platform/video";
 
-import { sendReplayViewed } from "../api";
 import { AnimatedButton } from "./AnimatedButton";
 import {
   forwardTarget,
@@ -144,8 +145,16 @@ function ReplayPlayer({ logId, url, chapters, viewed, classId, month, onBack }: 
   const position$ = useObservable(0);
   const reported = useRef(false);
   const total = useRef(0);
-  const tracked = useRef(viewed);
-  const tracking = useRef(false);
+  // Sent once past the watch mark; a failure (shown by the client's response step) or an answer
+  // that is not ok leaves it to a later report to send again.
+  const viewReplay = useGraphMutation(VIEW_REPLAY, {
+    queryKey: "tracking",
+    onSuccess: (answer) => {
+      if (answer?.tracking?.ok === true) askLessonListRefresh({ classId, month }, "debounced");
+    },
+  });
+  const { mutate: sendViewed, isPending: sendingViewed } = viewReplay;
+  const tracked = viewed || viewReplay.data?.tracking?.ok === true;
   const [totalDuration, setTotalDuration] = useState(0);
   const [isPlaying, setIsPlaying] = useState(false);
   const [ready, setReady] = useState(false);
@@ -211,23 +220,10 @@ function ReplayPlayer({ logId, url, chapters, viewed, classId, month, onBack }: 
       reported.current = true;
       position$.set(second);
       slider.current?.setCurrentTime(second);
-      if (tracked.current || tracking.current || !isPastWatchMark(currentTime, seekableDuration))
-        return;
-      tracking.current = true;
-      sendReplayViewed(logId)
-        .then((ok) => {
-          if (!ok) return;
-          tracked.current = true;
-          askLessonListRefresh({ classId, month }, "debounced");
-        })
-        .catch(() => {
-          // The client's response step has shown what there is to show; a later report retries.
-        })
-        .finally(() => {
-          tracking.current = false;
-        });
+      if (tracked || sendingViewed || !isPastWatchMark(currentTime, seekableDuration)) return;
+      sendViewed({ logId });
     },
-    [classId, logId, month, position$],
+    [logId, position$, tracked, sendingViewed, sendViewed],
   );
 
   // Closing stores the position and lets go of the video, however the screen is left.
