@@ -45,6 +45,8 @@ export const WEB_VIEW_HOSTS: readonly string[] = Object.freeze(
 
 export const SOUND_URL = `${CDN_URL}/brivolta/course/sound`;
 export const BRIV_CARD_URL = `${CDN_URL}/brivolta/brivolta_miniprogram_model`;
+/** The folder of the models' 3D shape files on the content server. */
+export const MODEL_SHAPES_URL = `${CDN_URL}/demo/shapes`;
 export const PREVIEW_MODEL_URL = `${CDN_URL}/h5/landing/brivolta-model/brivolta-model/preview.html`;
 export const USER_AGREEMENT_URL = `${CDN_URL}/static/docs/brivolta_terms_cn.html`;
 export const PRIVACY_POLICY_URL = `${CDN_URL}/static/docs/brivolta_privacy_cn.html`;

@@ -1,8 +1,7 @@
 // The content server's 3D model page (ModelViewerPage): its address and the messages the app
 // sends it. The page answers nothing; the app and the page each keep the step, so every step
 // change is told to the page.
-import { CDN_URL } from "@/lib/config";
-import { originOf } from "@/platform/webview/origin";
+import { CDN_URL, MODEL_SHAPES_URL } from "@/lib/config";
 
 import type { ModelShape } from "./api";
 
@@ -28,12 +27,13 @@ export type ViewerMessage =
 export const viewerMessageText = (message: ViewerMessage): string => JSON.stringify(message);
 
 /**
- * A shape address from a route is fetched only from the content server, or when it is exactly the
- * model's own `shapeUrl`: a link must not make the app fetch from, or hand the page, another site.
+ * A shape address from a route is fetched only when it is exactly the model's own `shapeUrl` or a
+ * file of the shapes folder: a link must not make the app hand the page another site's document,
+ * nor an upload of some user's that lies on the content server too.
  */
 export function isAcceptedShapeUrl(url: string, ownShapeUrl: string | null | undefined): boolean {
   if (!url) return false;
   if (ownShapeUrl && url === ownShapeUrl) return true;
-  const origin = originOf(url);
-  return origin !== "" && origin === originOf(CDN_URL) && /^https?:\/\/[^/?#]+\//i.test(url);
+  if (!url.startsWith(`${MODEL_SHAPES_URL}/`)) return false;
+  return /^[A-Za-z0-9_-]+\.json$/.test(url.slice(MODEL_SHAPES_URL.length + 1));
 }

@@ -88,6 +88,11 @@ describe("shape address check", () => {
   const own = "http://127.0.0.1:9999/demo/shapes/1001.json";
   it.each([
     [`${CDN_URL}/demo/shapes/1001.json`, undefined, true],
+    [`${CDN_URL}/upload/ugc/BV10001/0123456789abcdef0123456789abcdef.png`, undefined, false],
+    [`${CDN_URL}/upload/ugc/BV10001/shape.json`, undefined, false],
+    [`${CDN_URL}/demo/shapes/../../upload/ugc/BV10001/a.png`, undefined, false],
+    [`${CDN_URL}/demo/shapes/%2e%2e%2fupload.json`, undefined, false],
+    [`${CDN_URL}/demo/shapes/1001.json?next=/upload/a.png`, undefined, false],
     [own, own, true],
     [own, undefined, false],
     [`${own}?x=1`, own, false],
