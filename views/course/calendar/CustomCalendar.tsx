@@ -17,6 +17,7 @@ import {
   monthIndexOf,
   monthStart,
   swipeStep,
+  takesSwipe,
   weekRow,
   type DateData,
   type MarkedDates,
@@ -43,7 +44,6 @@ export type CustomCalendarProps = {
 };
 
 const ARROW_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
-const SWIPE_START = 12;
 
 function startMonth(markedDates: MarkedDates | undefined): number {
   const selected = Object.keys(markedDates ?? {}).find((day) => markedDates?.[day]?.selected);
@@ -87,19 +87,28 @@ export function CustomCalendar({
 
   // A plain holder rather than a ref: the gesture is made while drawing and only read in its callbacks.
   const [touchStart] = useState(() => new Map<"x" | "y", number>());
+  const travel = (x: number, y: number) => ({
+    dx: x - (touchStart.get("x") ?? x),
+    dy: y - (touchStart.get("y") ?? y),
+  });
   const swipe = Gesture.Pan()
     .runOnJS(true)
     .enabled(enableSwipeMonths)
-    .minDistance(SWIPE_START)
+    // The grid takes the movement itself, once it runs more across than down.
+    .manualActivation(true)
     // The travel counts from where the finger came down, not from where the pan was recognised.
-    .onBegin((event) => {
-      touchStart.set("x", event.absoluteX).set("y", event.absoluteY);
+    .onTouchesDown((event) => {
+      const touch = event.allTouches[0];
+      if (touch) touchStart.set("x", touch.absoluteX).set("y", touch.absoluteY);
+    })
+    .onTouchesMove((event, manager) => {
+      const touch = event.allTouches[0];
+      if (!touch) return;
+      const { dx, dy } = travel(touch.absoluteX, touch.absoluteY);
+      if (takesSwipe(dx, dy)) manager.activate();
     })
     .onEnd((event) => {
-      const dx = event.absoluteX - (touchStart.get("x") ?? event.absoluteX);
-      const dy = event.absoluteY - (touchStart.get("y") ?? event.absoluteY);
-      // Only a mostly horizontal travel steps the month.
-      if (Math.abs(dx) <= Math.abs(dy)) return;
+      const { dx } = travel(event.absoluteX, event.absoluteY);
       const n = swipeStep(dx);
       if ((n < 0 && canBack) || (n > 0 && canOn)) step(n);
     });

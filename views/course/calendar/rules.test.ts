@@ -5,6 +5,7 @@ import {
   monthCells,
   monthFromIso,
   swipeStep,
+  takesSwipe,
   weekRow,
 } from "./rules";
 
@@ -50,4 +51,18 @@ describe("month grid", () => {
       "2025-03-07": { dot: { color: "red" } },
     });
   });
+});
+
+describe("takesSwipe", () => {
+  it.each([
+    [12, 0, false],
+    [13, 0, true],
+    [-13, 5, true],
+    [13, 13, false],
+    [13, -14, false],
+    [0, 40, false],
+    [30, 29, true],
+  ])("a travel of %p across and %p down: %p", (dx, dy, taken) =>
+    expect(takesSwipe(dx, dy)).toBe(taken),
+  );
 });

@@ -62,6 +62,13 @@ export const WEEK_NAMES = ["周日", "周一", "周二", "周三", "周四", "�
 export const weekRow = (firstDay: number): string[] =>
   WEEK_NAMES.map((_, i) => WEEK_NAMES[(i + firstDay) % 7]);
 
+/** Travel across, in screen points, after which the grid takes a finger movement. */
+export const SWIPE_START = 12;
+
+/** Whether the grid takes a movement: more than 12 points across, and more across than down. */
+export const takesSwipe = (travelX: number, travelY: number): boolean =>
+  Math.abs(travelX) > SWIPE_START && Math.abs(travelX) > Math.abs(travelY);
+
 /** Swipe travel beyond which a release steps the month, in screen points. */
 export const SWIPE_STEP = 50;
 
