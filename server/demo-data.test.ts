@@ -249,3 +249,42 @@ describe("profile", () => {
     ).toMatchObject({ code: 1400 });
   });
 });
+
+describe("consistency of the demo data", () => {
+  const HOT =
+    "query { ugc { list { hot { id images likeCount author { uid nickname headImg } } } } }";
+  const RESULTS =
+    "query ($classId: Int!) { course { lessonList(classId: $classId) { practice { result } } } }";
+  type Result = { star: number; rightCount: number; wrongCount: number };
+
+  it("lists no two popular posts alike in all but their id and picture", async () => {
+    const answer = await gql(server, HOT);
+    const hot = (answer.body.data as { ugc: { list: { hot: { id: number; images: string[] }[] } } })
+      .ugc.list.hot;
+    const looks = hot.map(({ id: _id, images: _images, ...rest }) => JSON.stringify(rest));
+    expect(hot.length).toBeGreaterThan(6);
+    expect(new Set(looks).size).toBe(looks.length);
+  });
+
+  it("praises a result as all right only when no answer was wrong", async () => {
+    const token = await loginAs(server, CHILD);
+    const live = await gql(server, RESULTS, { classId: 501 }, { token });
+    const results: Result[] = (
+      live.body.data as { course: { lessonList: { practice: { result: Result | null } }[] } }
+    ).course.lessonList.flatMap((lesson) =>
+      lesson.practice.result ? [lesson.practice.result] : [],
+    );
+    for (const courseId of [100, 200, 300]) {
+      for (const lesson of await vbriv(token, courseId)) {
+        const result = lesson.stages[4].result as Result | null | undefined;
+        if (result) results.push(result);
+      }
+    }
+    expect(results.length).toBeGreaterThan(1);
+    for (const result of results) {
+      expect({ ...result, allRight: result.star === 3 }).toMatchObject({
+        allRight: result.wrongCount === 0 && result.rightCount > 0,
+      });
+    }
+  });
+});
