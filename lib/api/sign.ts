@@ -1,7 +1,6 @@
-import { SIGN_SALT } from "@/lib/config";
-import { md5Hex } from "@/lib/api/md5";
+import { md5 } from "js-md5";
 
-const utf8 = new TextEncoder();
+import { SIGN_SALT } from "@/lib/config";
 
 /** The endpoint as the server signs it: host and path, without a leading "https://". */
 export function signedEndpoint(url: string): string {
@@ -15,7 +14,5 @@ export function requestSign(parts: {
   url: string;
   body: string;
 }): string {
-  return md5Hex(
-    utf8.encode(SIGN_SALT + parts.token + parts.ts + signedEndpoint(parts.url) + parts.body),
-  );
+  return md5(SIGN_SALT + parts.token + parts.ts + signedEndpoint(parts.url) + parts.body);
 }

@@ -34,8 +34,14 @@ export type JobFolder = {
 export type StreamHasher = { take(bytes: Uint8Array): void; hex(): Promise<string> };
 
 export function localHasher(): StreamHasher {
-  const md5 = createMd5();
-  return { take: (bytes) => md5.update(bytes), hex: async () => md5.hex() };
+  // The hasher starts asynchronously; pieces taken before it is ready wait their turn in order.
+  let md5 = createMd5();
+  return {
+    take: (bytes) => {
+      md5 = md5.then((hasher) => (hasher.update(bytes), hasher));
+    },
+    hex: async () => (await md5).hex(),
+  };
 }
 
 /** Runs one download into the folder; every outcome is posted, none is thrown. */

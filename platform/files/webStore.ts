@@ -320,7 +320,7 @@ export function createWebFileStore(options: WebFileStoreOptions = {}): FileSyste
     const writable = dir
       ? await (await dir.getFileHandle(entry.blobId, { create: true })).createWritable()
       : undefined;
-    const hasher = createMd5();
+    const hasher = await createMd5();
     let parts: Uint8Array[] = [];
     let buffered = 0;
 
@@ -439,7 +439,7 @@ export function createWebFileStore(options: WebFileStoreOptions = {}): FileSyste
 
   async function hashEntry(entry: Entry): Promise<string> {
     if (entry.md5) return entry.md5;
-    const hasher = createMd5();
+    const hasher = await createMd5();
     for await (const bytes of bytesOf(entry)) hasher.update(bytes);
     return hasher.hex();
   }

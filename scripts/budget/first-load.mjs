@@ -11,7 +11,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
 const require = createRequire(import.meta.url);
-const { decodeMappings } = require("../metro/artifacts.js");
+const { decode: decodeMappings } = require("@jridgewell/sourcemap-codec");
 
 /** First-load JavaScript, gzip -9, of a blank expo-router app of the same SDK (single-page output). */
 export const BLANK_APP_GZIP = 293_145;

@@ -9,13 +9,8 @@
 const { createHash } = require("node:crypto");
 const path = require("node:path");
 
-const {
-  decodeMappings,
-  encodeMappings,
-  isJs,
-  runtimeOf,
-  withWebArtifacts,
-} = require("./artifacts");
+const { decode: decodeMappings, encode: encodeMappings } = require("@jridgewell/sourcemap-codec");
+const { isJs, runtimeOf, withWebArtifacts } = require("./artifacts");
 
 /** V8's compile hint: compile every function of this script eagerly. */
 const COMPILE_HINT = "//# allFunctionsCalledOnLoad";

@@ -1,4 +1,4 @@
-import { decodeMappings, encodeMappings } from "./artifacts";
+import { decode as decodeMappings, encode as encodeMappings } from "@jridgewell/sourcemap-codec";
 import { COMPILE_HINT, splitEntry, withSplitEntry } from "./splitEntry";
 
 const WEB = "_expo/static/js/web";
