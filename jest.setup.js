@@ -31,3 +31,26 @@ notifyManager.setNotifyFunction((notify) => {
   if (globalThis.IS_REACT_ACT_ENVIRONMENT) require("react").act(notify);
   else notify();
 });
+
+// Long timers that outlive a test file (the query cache's garbage collection, the analytics
+// retries towards a receiver the tests do not run) must not hold the process open after its
+// tests: unref'd, they still fire while the file runs. Fake timers are taken as they are.
+const unrefTimeout = (callback, ms) => {
+  const handle = globalThis.setTimeout(callback, ms);
+  if (typeof handle?.unref === "function") handle.unref();
+  return handle;
+};
+require("@tanstack/react-query").timeoutManager.setTimeoutProvider({
+  setTimeout: unrefTimeout,
+  clearTimeout: (handle) => globalThis.clearTimeout(handle),
+  setInterval: (callback, ms) => globalThis.setInterval(callback, ms),
+  clearInterval: (handle) => globalThis.clearInterval(handle),
+});
+jest.mock("@/platform/analytics/client", () => {
+  const actual = jest.requireActual("@/platform/analytics/client");
+  return {
+    ...actual,
+    createAnalyticsClient: (env) =>
+      actual.createAnalyticsClient({ setTimeout: unrefTimeout, ...env }),
+  };
+});

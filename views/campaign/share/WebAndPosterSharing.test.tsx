@@ -56,14 +56,18 @@ async function press(label: string) {
 async function makePoster() {
   await press("生成分享图");
   expect(screen.getByTestId("share-capturing")).toBeTruthy();
-  await waitFor(() => expect(screen.queryByTestId("share-capturing")).toBeNull(), {
-    timeout: 10000,
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
   });
+  await waitFor(() => expect(screen.queryByTestId("share-capturing")).toBeNull());
 }
 
+// The in-memory file store does real work; a loaded machine may take seconds over it.
 jest.setTimeout(20_000);
 
 beforeEach(() => {
+  // The sheet's own timers are driven by the test; the in-memory database's callbacks run as usual.
+  jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick", "queueMicrotask"] });
   jest.clearAllMocks();
   wechatStandIn.reset();
   wechatStandIn.registered = true;
@@ -71,6 +75,10 @@ beforeEach(() => {
   jest.spyOn(console, "log").mockImplementation(() => undefined);
   jest.spyOn(URL, "createObjectURL").mockReturnValue("blob:poster");
   jest.spyOn(URL, "revokeObjectURL").mockReturnValue(undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe("the web page", () => {
@@ -152,7 +160,9 @@ describe("the poster", () => {
     fireEvent.press(screen.getByTestId("share-close"));
     expect(click).toHaveBeenCalledWith("share_close", undefined, { origin: "rednote_campaign" });
     unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    await act(async () => {
+      jest.advanceTimersByTime(1200);
+    });
     expect(capture).not.toHaveBeenCalled();
   });
 });
