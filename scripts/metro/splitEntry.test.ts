@@ -1,4 +1,8 @@
-import { decode as decodeMappings, encode as encodeMappings } from "@jridgewell/sourcemap-codec";
+import {
+  decode as decodeMappings,
+  encode as encodeMappings,
+  type SourceMapMappings,
+} from "@jridgewell/sourcemap-codec";
 import { COMPILE_HINT, splitEntry, withSplitEntry } from "./splitEntry";
 
 const WEB = "_expo/static/js/web";
@@ -29,7 +33,7 @@ const TAIL = [
 function exportOf(modules = MODULES) {
   const code = [...modules, ...TAIL].join("\n");
   const sources = modules.map((_, i) => `/m${i}.ts`);
-  const lines: number[][][] = [];
+  const lines: SourceMapMappings = [];
   modules.forEach((module, i) =>
     module.split("\n").forEach((_, line) =>
       lines.push([
@@ -91,7 +95,7 @@ function mappedLines(
 describe("source-map mappings", () => {
   // Columns start again on each line; sources, lines, columns and names run on across lines.
   const MAPPINGS = "AAAA,IAAIA;AACA,IAACC";
-  const LINES = [
+  const LINES: SourceMapMappings = [
     [
       [0, 0, 0, 0],
       [4, 0, 0, 4, 0],

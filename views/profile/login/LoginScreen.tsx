@@ -3,10 +3,10 @@ import { ActivityIndicator, AppState, Pressable, TouchableOpacity, View } from "
 import type { Observable } from "@legendapp/state";
 import { use$, useObservable } from "@legendapp/state/react";
 import { router } from "expo-router";
-import Animated, { useAnimatedKeyboard, useAnimatedStyle } from "react-native-reanimated";
 
 import { ZIndexedButton } from "@/components/buttons";
 import { X } from "@/components/icons";
+import { RisingView } from "@/components/keyboard/RisingView";
 import { AspectImage } from "@/components/image";
 import { Container } from "@/components/background";
 import { Col, Row } from "@/components/layout";
@@ -262,15 +262,7 @@ function closeScreen() {
 function KeyboardLift({ children }: { children: ReactNode }) {
   const [still] = useState(() => deviceInfo.brand === "HUAWEI");
   if (still) return <View>{children}</View>;
-  return <RisingView>{children}</RisingView>;
-}
-
-function RisingView({ children }: { children: ReactNode }) {
-  const keyboard = useAnimatedKeyboard({ isStatusBarTranslucentAndroid: true });
-  const lift = useAnimatedStyle(() => ({
-    transform: [{ translateY: -keyboard.height.value / 2 }],
-  }));
-  return <Animated.View style={lift}>{children}</Animated.View>;
+  return <RisingView share={0.5}>{children}</RisingView>;
 }
 
 function FieldRow({ label, children }: { label: string; children: ReactNode }) {
