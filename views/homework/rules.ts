@@ -1,5 +1,5 @@
 import { PREVIEW_MODEL_URL } from "@/lib/config";
-import { stepModelPageUrl } from "@/views/vbriv/player/rules";
+import { stepModelPageUrl } from "@/lib/vbriv/pages";
 
 /**
  * The page that shows a homework's model: the model preview page, or for a guided lesson the 3D

@@ -1,6 +1,6 @@
-import { CDN_URL } from "@/lib/config";
 import type { StageVideo, VBrivLesson } from "@/lib/api/records";
 import { ProgressState } from "@/lib/enums";
+import { stepModelPageUrl } from "@/lib/vbriv/pages";
 
 /** Where the player starts: the first building video in progress, video 0 not counted. */
 export function startVideoIndex(videos: readonly Pick<StageVideo, "state">[]): number {
@@ -11,11 +11,6 @@ export function startVideoIndex(videos: readonly Pick<StageVideo, "state">[]): n
 /** A building video still locked: pending, and not the first. */
 export function isVideoLocked(video: Pick<StageVideo, "state">, index: number): boolean {
   return index > 0 && video.state === ProgressState.PENDING;
-}
-
-/** The 3D step page of an address value; the value is encoded so it stays one query value. */
-export function stepModelPageUrl(fbx: string): string {
-  return `${CDN_URL}/h5/web_portal/brivolta_fbx/index.html?fbx=${encodeURIComponent(fbx)}`;
 }
 
 /**
