@@ -11,23 +11,18 @@ import { AnalyticsModule } from "@/lib/analytics";
 import { fetchCourseVideoProgress } from "@/lib/api/oneShot";
 import { VIDEO_COURSE } from "@/lib/api/operations";
 import { useObservableGraphQuery } from "@/lib/api/queries";
-import type { VideoCourse, VideoLesson, VideoSection } from "@/lib/api/records";
+import type { VideoLesson, VideoSection } from "@/lib/api/records";
 import { cn } from "@/lib/design/cn";
+import { isRecord } from "@/lib/guards";
 import { scale } from "@/lib/design/scale";
 import { UserStore$ } from "@/lib/stores";
 
 import { useLesson$, useSection$ } from "./context";
-import { isPlayable, mergeVideoProgress, sectionLabel } from "./rules";
+import { courseSections, isPlayable, mergeVideoProgress, sectionLabel } from "./rules";
 
 const coverPicture = require("@/src/resource/images/course/cover.png");
 const lockPicture = require("@/src/resource/images/course/icon_lock.png");
 const playingPicture = require("@/src/resource/images/course/icon_7.png");
-
-const own = (course: VideoCourse | undefined | null, kind: string): VideoSection[] | undefined => {
-  if (!course || !Object.prototype.hasOwnProperty.call(course, kind)) return undefined;
-  const list = (course as unknown as Record<string, unknown>)[kind];
-  return Array.isArray(list) ? (list as VideoSection[]) : undefined;
-};
 
 /** The section tabs and the episode cards; loads the course and its positions once per visit. */
 export function VideoList({ courseType, isLocked }: { courseType: string; isLocked: boolean }) {
@@ -42,10 +37,12 @@ export function VideoList({ courseType, isLocked }: { courseType: string; isLock
     let started = false;
     let live = true;
     const stop = observe(() => {
-      const course = course$.get() as VideoCourse | undefined | null;
-      if (started || !course || Object.keys(course).length === 0) return;
+      const course = course$.get();
+      if (started || !isRecord(course) || Object.keys(course).length === 0) return;
+      const list = courseSections(course, courseType);
+      // A damaged stored copy waits for the fresh answer, which replaces it.
+      if (list === null) return;
       started = true;
-      const list = own(course, courseType);
       fetchCourseVideoProgress(courseType)
         .then((progress) => {
           if (!live || !list) return;

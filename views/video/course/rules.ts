@@ -1,5 +1,25 @@
 // Rules of the video course, apart from the screen so that they can be checked as tables.
 import type { VideoLesson, VideoSection } from "@/lib/api/records";
+import { isRecord } from "@/lib/guards";
+
+const isSection = (value: unknown) =>
+  isRecord(value) &&
+  (value.lessons === undefined ||
+    value.lessons === null ||
+    (Array.isArray(value.lessons) && value.lessons.every(isRecord)));
+
+/**
+ * The sections of one list of the course data: undefined when the data has no such list, null
+ * when the list is damaged (not a list of sections, each with a list of lesson records).
+ */
+export function courseSections(
+  course: Record<string, unknown>,
+  kind: string,
+): VideoSection[] | undefined | null {
+  if (!Object.hasOwn(course, kind)) return undefined;
+  const list = course[kind];
+  return Array.isArray(list) && list.every(isSection) ? (list as VideoSection[]) : null;
+}
 
 /** Positions in whole seconds by video id. */
 export type ProgressMap = Record<string, number>;
