@@ -9,12 +9,7 @@ import { VideoList } from "./VideoList";
 const local = withLocalServer();
 beforeEach(() => local.logIn());
 
-it.each([
-  ["sections that are not records", { funBuilding: [null, 3], spatialThinking: [] }],
-  ["lessons that are not a list", { funBuilding: [{ lessons: "x" }], spatialThinking: [] }],
-  ["a list that is no list", { funBuilding: "x" }],
-])("a stored answer with %s gives way to the fresh answer", async (_, stored) => {
-  syncedQueryStorage.set("videoCourse", JSON.stringify(stored));
+const showList = () =>
   render(
     <ScreenFrame>
       <DataProvider>
@@ -22,5 +17,26 @@ it.each([
       </DataProvider>
     </ScreenFrame>,
   );
+
+it.each([
+  ["sections that are not records", { funBuilding: [null, 3], spatialThinking: [] }],
+  ["lessons that are not a list", { funBuilding: [{ lessons: "x" }], spatialThinking: [] }],
+  ["a list that is no list", { funBuilding: "x" }],
+])("a stored answer with %s gives way to the fresh answer", async (_, stored) => {
+  syncedQueryStorage.set("videoCourse", JSON.stringify(stored));
+  showList();
   expect((await screen.findAllByTestId(/^video-card-fb-/)).length).toBeGreaterThan(0);
+});
+
+it("shows a card's length as minutes and seconds of the hour", async () => {
+  const lesson = { id: "01", videoId: "long", duration: 3725, localize: { title: { zh: "长" } } };
+  const section = { localize: { title: { zh: "入门" } }, type: 1, lessons: [lesson] };
+  syncedQueryStorage.set(
+    "videoCourse",
+    JSON.stringify({ funBuilding: [section], spatialThinking: [] }),
+  );
+  showList();
+  const card = await screen.findByTestId("video-card-long");
+  expect(card).toHaveTextContent(/02:05/);
+  expect(card).not.toHaveTextContent(/1:02:05/);
 });

@@ -6,7 +6,6 @@ import { use$ } from "@legendapp/state/react";
 import { AspectImage, AspectImageBackground } from "@/components/image";
 import { Col, Row } from "@/components/layout";
 import { Text } from "@/components/text";
-import { formatTime } from "@/components/video-controls";
 import { AnalyticsModule } from "@/lib/analytics";
 import { fetchCourseVideoProgress } from "@/lib/api/oneShot";
 import { VIDEO_COURSE } from "@/lib/api/operations";
@@ -18,7 +17,7 @@ import { scale } from "@/lib/design/scale";
 import { UserStore$ } from "@/lib/stores";
 
 import { useLesson$, useSection$ } from "./context";
-import { courseSections, isPlayable, mergeVideoProgress, sectionLabel } from "./rules";
+import { courseSections, isPlayable, mergeVideoProgress, minuteClock, sectionLabel } from "./rules";
 
 const coverPicture = require("@/src/resource/images/course/cover.png");
 const lockPicture = require("@/src/resource/images/course/icon_lock.png");
@@ -167,7 +166,7 @@ function LessonCard({
         <Row space={4}>
           {selected ? <AspectImage source={playingPicture} className="w-10" /> : null}
           <Text size={10} className="text-black/60">
-            {formatTime(lesson.duration)}
+            {minuteClock(lesson.duration)}
           </Text>
         </Row>
       </Col>

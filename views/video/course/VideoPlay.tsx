@@ -7,7 +7,7 @@ import { DialogButton, DialogFooter } from "@/components/dialog";
 import { LinearGradient } from "@/components/gradient";
 import { Col, Row } from "@/components/layout";
 import { Text } from "@/components/text";
-import { ControlSlider, formatTime, type ControlSliderHandle } from "@/components/video-controls";
+import { ControlSlider, type ControlSliderHandle } from "@/components/video-controls";
 import { AnalyticsModule } from "@/lib/analytics";
 import { useGraphMutation } from "@/lib/api/mutations";
 import { SET_PROGRESS } from "@/lib/api/operations";
@@ -18,7 +18,7 @@ import { UserStore$ } from "@/lib/stores";
 import { VideoPlayer, type VideoPlayerHandle, type VideoProgress } from "@/platform/video";
 
 import { useLesson$, useSection$ } from "./context";
-import { nextLessonOf, progressRatio, startPosition } from "./rules";
+import { minuteClock, nextLessonOf, progressRatio, startPosition } from "./rules";
 
 const pausePicture = require("@/src/resource/images/vbriv-course-player/stop.png");
 const playPicture = require("@/src/resource/images/vbriv-course-player/play.png");
@@ -307,7 +307,7 @@ function ControlBar({
         <Row className="w-full" justify="between">
           <PositionText position$={position$} />
           <Text size={12} className="text-white">
-            {formatTime(duration)}
+            {minuteClock(duration)}
           </Text>
         </Row>
       </Col>
@@ -320,7 +320,7 @@ function PositionText({ position$ }: { position$: Observable<number> }) {
   const position = use$(position$);
   return (
     <Text size={12} className="text-white" testID="course-position">
-      {formatTime(position)}
+      {minuteClock(position)}
     </Text>
   );
 }

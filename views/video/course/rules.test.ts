@@ -3,6 +3,7 @@ import type { VideoSection } from "@/lib/api/records";
 import {
   isPlayable,
   mergeVideoProgress,
+  minuteClock,
   nextLessonOf,
   progressRatio,
   sectionLabel,
@@ -89,4 +90,16 @@ describe("playback rules", () => {
     expect(nextLessonOf(lessons, { videoId: "d" })).toBeUndefined();
     expect(nextLessonOf(lessons, { videoId: "a" })?.videoId).toBe("c");
   });
+});
+
+describe("minuteClock", () => {
+  it.each([
+    [0, "00:00"],
+    [5, "00:05"],
+    [754.9, "12:34"],
+    [3599, "59:59"],
+    [3725, "02:05"],
+    [-3, "00:00"],
+    [Number.NaN, "00:00"],
+  ])("%p s reads %p", (seconds, text) => expect(minuteClock(seconds)).toBe(text));
 });

@@ -88,3 +88,10 @@ export function nextLessonOf(
   const place = lessons.findIndex((lesson) => lesson.videoId === current.videoId);
   return lessons[place + 1];
 }
+
+/** Seconds as the clock pattern "mm:ss": minutes of the hour and seconds, two digits each. */
+export function minuteClock(seconds: number): string {
+  const whole = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${two(Math.floor(whole / 60) % 60)}:${two(whole % 60)}`;
+}
