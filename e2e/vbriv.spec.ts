@@ -110,3 +110,50 @@ test.describe("guided course", () => {
     await expect(page.getByText("请添加老师微信领取课程")).toBeVisible();
   });
 });
+
+test.describe("guided screens against odd input", () => {
+  const routes = (courseId: string, lessonId: string) => [
+    { path: `/course/vbriv/${courseId}`, screen: "vbriv-course-list" },
+    {
+      path: `/course/vbriv/detail?courseId=${courseId}&lessonId=${lessonId}`,
+      screen: "vbriv-course-detail",
+    },
+    {
+      path: `/course/vbriv/player?courseId=${courseId}&lessonId=${lessonId}&stageIndex=0`,
+      screen: "vbriv-player",
+    },
+  ];
+
+  /** Each screen opens as itself, never as the error screen. */
+  async function opensEach(page: Page, list: { path: string; screen: string }[]) {
+    for (const { path, screen } of list) {
+      await page.goto(path);
+      await expect(page.getByTestId(screen)).toBeVisible();
+      await expect(page.getByText("Something went wrong")).toHaveCount(0);
+    }
+  }
+
+  test("a course id naming an object member finds no course", async ({ page, api }) => {
+    await startSignedIn(page, api, 10001);
+    await opensEach(page, routes("constructor", "constructor"));
+  });
+
+  test("damaged stored lessons are dropped, the rest shown", async ({ page, api }) => {
+    await startSignedIn(page, api, 10001);
+    await page.addInitScript(() => {
+      const broken = [
+        null,
+        { lessonId: 101, title: "小鸭子", state: 3, stages: "stages" },
+        { lessonId: 102, title: { zh: "长颈鹿" }, state: 2, stages: [] },
+        { lessonId: 103, title: "第三课", state: 1, stages: [{ name: { zh: "故事" }, state: 1 }] },
+      ];
+      localStorage.setItem("Query\\VBrivCourseMap", JSON.stringify({ 100: broken, 200: "list" }));
+    });
+    for (const lessonId of ["101", "102", "103"])
+      await opensEach(page, routes("100", lessonId).slice(1));
+    await opensEach(page, routes("100", "").slice(0, 1));
+    // The sync brings the course back whole.
+    await expect(card(page, 101).getByTestId("lesson-icon-done")).toBeVisible();
+    await opensEach(page, routes("200", "").slice(0, 1));
+  });
+});

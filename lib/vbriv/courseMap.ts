@@ -6,6 +6,8 @@ import { queryStorage } from "@/lib/storage";
 import { createMMKVPersistPlugin } from "@/lib/stores/persist";
 import { UserStore$ } from "@/lib/stores/user";
 
+import { restoreCourseMap } from "./restore";
+
 /** The user's guided courses: lesson lists by course id as decimal text ("100"). */
 export type VBrivCourseMap = Record<string, VBrivLesson[]>;
 
@@ -15,7 +17,11 @@ export const VBrivCourseMap$ = observable<VBrivCourseMap>({});
 
 // Loaded from the stored copy here, before any screen reads it; every change is stored again.
 syncObservable(VBrivCourseMap$, {
-  persist: { name: VBRIV_COURSE_MAP_NAME, plugin: createMMKVPersistPlugin(queryStorage) },
+  persist: {
+    name: VBRIV_COURSE_MAP_NAME,
+    plugin: createMMKVPersistPlugin(queryStorage),
+    transform: { load: (stored: unknown) => restoreCourseMap(stored) },
+  },
 });
 
 // A session that ends or changes takes its courses with it, in memory and on the device, so the

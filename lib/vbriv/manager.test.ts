@@ -19,6 +19,7 @@ const mockDownloadFile = jest.fn<
 type App = {
   manager: typeof import("./index").default;
   map$: typeof import("./index").VBrivCourseMap$;
+  lessons: typeof import("./index").courseLessons;
   user: typeof import("@/lib/stores/user");
   storage: typeof import("@/lib/storage").queryStorage;
   request: jest.SpyInstance;
@@ -39,6 +40,7 @@ function start(stored?: string): App {
     app = {
       manager: vbriv.default,
       map$: vbriv.VBrivCourseMap$,
+      lessons: vbriv.courseLessons,
       user: require("@/lib/stores/user") as typeof import("@/lib/stores/user"),
       storage: queryStorage,
       request: jest
@@ -206,6 +208,22 @@ describe("lookups", () => {
     expect(title$.get()).toBe("新");
   });
 
+  it.each(["constructor", "toString", "__proto__", "hasOwnProperty"])(
+    "finds no course named %j, which only an object's members would answer",
+    (courseId) => {
+      put(app, "100", [lesson(101)]);
+      expect(app.lessons(courseId)).toBeUndefined();
+      expect(app.manager.getCourseDetail(courseId)).toBeUndefined();
+    },
+  );
+
+  it("follows a course that is synced after the first read", () => {
+    const count$ = app.legend.computed(() => app.lessons("200")?.length);
+    expect(count$.get()).toBeUndefined();
+    put(app, "200", [lesson(201), lesson(202)]);
+    expect(count$.get()).toBe(2);
+  });
+
   it("gives a save path with the lesson's model name", () => {
     put(app, "100", [{ ...lesson(101), modelName: "Car" }]);
     const url = "https://cdn.test/a.mp4";
@@ -343,6 +361,23 @@ describe("the stored map", () => {
       expect(next.map$.peek()).toEqual({ 100: [lesson(101)] });
     },
   );
+
+  it("drops, at the next start, what no screen could show and keeps the rest", () => {
+    const good = lesson(102);
+    const damaged = [
+      null,
+      "lesson",
+      { ...lesson(101), stages: "stages" },
+      { ...lesson(103), title: { zh: "title" } },
+      { ...lesson(104), lessonId: "104" },
+      { ...lesson(105), stages: [null] },
+      { ...lesson(106), stages: [{ name: "story", state: 2, videos: [{ url: 7 }] }] },
+      { ...lesson(107), desc: { paragraph: [{ title: ["t"], content: [] }] } },
+      { ...lesson(108), components: { B1: "4" } },
+    ];
+    const next = start(JSON.stringify({ 100: [...damaged, good], 200: "list", 300: [] }));
+    expect(next.map$.peek()).toEqual({ 100: [good], 300: [] });
+  });
 
   it("is emptied in memory and on the device at logout", async () => {
     put(app, "100", [lesson(101)]);

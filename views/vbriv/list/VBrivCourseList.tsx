@@ -10,7 +10,7 @@ import type { VBrivLesson } from "@/lib/api/records";
 import { ProgressState } from "@/lib/enums";
 import { strBool } from "@/lib/format";
 import { useIsLogin } from "@/lib/hooks";
-import { VBrivCourseManager, VBrivCourseMap$ } from "@/lib/vbriv";
+import { courseLessons, VBrivCourseManager } from "@/lib/vbriv";
 
 import { BackArrow } from "../parts/BackArrow";
 import { VBrivLessonCard } from "./parts/VBrivLessonCard";
@@ -28,7 +28,7 @@ export function VBrivCourseList() {
   const locked = strBool(isLocked);
   const trial = strBool(isTrialCourse);
   const isLogin = useIsLogin();
-  const lessons = useSelector(() => VBrivCourseMap$[id].get()) ?? NO_LESSONS;
+  const lessons = useSelector(() => courseLessons(id)) ?? NO_LESSONS;
   const listRef = useRef<FlatList<VBrivLesson>>(null);
   const linkOpened = useRef(false);
 
