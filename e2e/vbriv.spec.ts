@@ -48,6 +48,19 @@ test.describe("guided course", () => {
     await expect(page.getByTestId("stage-1").getByTestId("mark-progress")).toBeVisible();
     for (const index of [2, 3, 4]) await expect(page.getByTestId(`stage-${index}`)).toBeDisabled();
     await expect(page.getByTestId("row-star")).toHaveCount(0);
+    // The description sits inside the white card, its lines apart.
+    const lessonCard = (await page.getByTestId("lesson-card").boundingBox())!;
+    const desc = (await page.getByTestId("lesson-desc").boundingBox())!;
+    expect(desc.x).toBeGreaterThanOrEqual(lessonCard.x);
+    expect(desc.x + desc.width).toBeLessThanOrEqual(lessonCard.x + lessonCard.width);
+    const spacing = await page
+      .getByTestId("paragraph-lines")
+      .first()
+      .evaluate(
+        (e) =>
+          parseFloat(getComputedStyle(e).lineHeight) / parseFloat(getComputedStyle(e).fontSize),
+      );
+    expect(spacing).toBeGreaterThanOrEqual(1.4);
     await shot(page, "detail");
 
     await detail.getByLabel("返回").click();

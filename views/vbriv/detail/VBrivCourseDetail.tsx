@@ -80,7 +80,12 @@ function Paragraph({ desc, index }: { desc: ParagraphDesc | undefined; index: 0 
         <View className={cn("h-14 w-4 rounded-2", index === 0 ? "bg-[#DF4A48]" : "bg-[#359EF8]")} />
         <Text size={14}>{paragraph.title}</Text>
       </Row>
-      <Text size={12} className="mt-10 leading-tight text-black/60">
+      <Text
+        size={12}
+        className="mt-10 text-black/60"
+        style={{ lineHeight: scale(18) }}
+        testID="paragraph-lines"
+      >
         {lines.join("\n")}
       </Text>
     </View>
@@ -129,7 +134,12 @@ export function VBrivCourseDetail() {
       <Row space={20} className="flex-1 items-center justify-center">
         <View>
           <View className="absolute left-0 right-0 top-5 h-305 rounded-20 bg-white/60" />
-          <Row space={0} className="h-305 w-410 rounded-20 bg-white px-15" align="center">
+          <Row
+            space={0}
+            className="h-305 w-410 justify-center rounded-20 bg-white"
+            align="center"
+            testID="lesson-card"
+          >
             <View className="h-280 w-165 items-center justify-end px-15">
               {lesson?.cover ? (
                 <Image
@@ -143,7 +153,12 @@ export function VBrivCourseDetail() {
               <Text size={14} className="mb-9 mt-10 text-black/80">
                 {lesson ? `第${position + 1}节` : ""}
               </Text>
-              <Text size={14} className="text-center leading-20" numberOfLines={2}>
+              <Text
+                size={14}
+                className="text-center"
+                style={{ lineHeight: scale(20) }}
+                numberOfLines={2}
+              >
                 {lesson?.title ?? ""}
               </Text>
               <ZIndexedButton
@@ -164,7 +179,10 @@ export function VBrivCourseDetail() {
                 textClassName="text-white"
               />
             </View>
-            <View className="h-280 w-235 rounded-10 border border-[#F5F5F6] bg-white px-10">
+            <View
+              className="h-280 w-235 rounded-10 border border-[#F5F5F6] bg-white px-10"
+              testID="lesson-desc"
+            >
               <Paragraph desc={lesson?.desc} index={0} />
               <Paragraph desc={lesson?.desc} index={1} />
             </View>
