@@ -1,6 +1,7 @@
 import { expect, type Page } from "@playwright/test";
 
 import type { RunningServer } from "../server/server";
+import { expectApart } from "./support/layout";
 import { testWithOwnServer } from "./support/ownServer";
 import { startSignedIn } from "./support/signedIn";
 
@@ -13,6 +14,48 @@ async function shot(page: Page, name: string) {
   await page.screenshot({
     path: `screenshots/${test.info().project.name}-vbriv-player-${name}.png`,
   });
+}
+
+/**
+ * Once the celebration has played, its layer leaves the screen as it was: the middle of the
+ * screen looks the same with the layer and without it.
+ */
+async function expectCelebrationGone(page: Page) {
+  const { width, height } = page.viewportSize()!;
+  const clip = { x: width / 2 - 30, y: height / 2 - 30, width: 60, height: 60 };
+  await expect
+    .poll(
+      async () => {
+        const shown = await page.screenshot({ clip });
+        const style = await page.addStyleTag({
+          content: '[data-testid="celebration"] { visibility: hidden !important; }',
+        });
+        const hidden = await page.screenshot({ clip });
+        await style.evaluate((node) => (node as HTMLElement).remove());
+        return shown.equals(hidden);
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true);
+}
+
+/** The tap guide's drawing ends inside its box: the canvas's last rows hold no paint. */
+async function expectGuideWhole(page: Page) {
+  const canvas = page.getByTestId("tap-guide").locator("canvas");
+  const paint = () =>
+    canvas.evaluate((element: HTMLCanvasElement) => {
+      const context = element.getContext("2d", { willReadFrequently: true });
+      if (!context) return { any: false, edge: false };
+      const { width, height } = element;
+      const all = context.getImageData(0, 0, width, height).data;
+      const painted = (from: number, to: number) => {
+        for (let i = from * 4 * width + 3; i < to * 4 * width; i += 4) if (all[i] > 0) return true;
+        return false;
+      };
+      return { any: painted(0, height), edge: painted(height - 2, height) };
+    });
+  await expect.poll(async () => (await paint()).any).toBe(true);
+  expect((await paint()).edge).toBe(false);
 }
 
 const videoRequests = (api: RunningServer, model: string) =>
@@ -65,7 +108,20 @@ test.describe("guided stage player", () => {
     await expect
       .poll(() => JSON.stringify(progressUpdates(api).at(-1)?.body))
       .toContain('"subStage":3');
+    // The step's caption clear of the buttons laid over the page.
+    const caption = await page.frameLocator("iframe").locator("#label").boundingBox();
+    for (const label of ["重新学习", "下一步"])
+      expectApart(caption!, (await page.getByRole("button", { name: label }).boundingBox())!);
+    await expectGuideWhole(page);
+    await expectCelebrationGone(page);
     await shot(page, "end-building");
+    // The first press on the page ends the guide for good.
+    const frame = (await page.getByTestId("step-page").boundingBox())!;
+    await page.mouse.click(frame.x + frame.width * 0.3, frame.y + frame.height / 2);
+    await expect(page.getByTestId("tap-guide")).toHaveCount(0);
+    expect(
+      await page.evaluate(() => localStorage.getItem("Default\\finishedVbrivCourseGuide")),
+    ).toBe("true");
     await page.getByText("下一步").click();
 
     // The last step ends the building with its message.
@@ -79,6 +135,7 @@ test.describe("guided stage player", () => {
     await expect(page.getByText("已完成基础学习！")).toBeVisible();
     // Let the dialog finish fading in.
     await page.waitForTimeout(400);
+    await expectCelebrationGone(page);
     await shot(page, "end-creative");
     await page.getByText("下一步").click();
     await expect(page).toHaveURL(/\/course\/homework\/102\?.*backNum=2/);

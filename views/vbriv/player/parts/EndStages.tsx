@@ -3,9 +3,10 @@ import { Pressable, View } from "react-native";
 
 import { ZIndexedButton } from "@/components/buttons";
 import { AspectImage, NativeLoading } from "@/components/image";
-import { LottieView, type LottieControls } from "@/components/lottie";
+import { LottieView } from "@/components/lottie";
 import { Text } from "@/components/text";
 import { SOUND_URL } from "@/lib/config";
+import { Voice } from "@/lib/enums";
 import { cn } from "@/lib/design/cn";
 import { MMKVStorage } from "@/lib/storage";
 import { sound } from "@/platform/audio";
@@ -19,8 +20,6 @@ const nextPicture = require("@/src/resource/images/vbriv-course-player/next.png"
 const rewardPicture = require("@/src/resource/images/vbriv-course-player/reward.png");
 const guideAnimation = require("../animations/guide_1.json");
 const celebrationAnimation = require("../animations/celebration.json");
-
-const END_STAGE_VOICE = "vbriv_course_end_step.mp3";
 
 type EndStageProps = { replay: () => void; next: () => void };
 
@@ -65,35 +64,37 @@ function ButtonPair({
 
 /** The voice and the celebration, played once at every opening. */
 function useCelebration(delay: "frame" | "timer") {
-  const celebration = useRef<LottieControls>(null);
+  const layer = useRef<View>(null);
+  // The animation is there only while it plays: at rest it would show a frame of its own.
+  const [playing, setPlaying] = useState(false);
   useEffect(() => {
     const start = () => {
-      if (!celebration.current) return;
-      sound.play(`${SOUND_URL}/${END_STAGE_VOICE}`);
-      celebration.current.play(0);
+      if (!layer.current) return;
+      sound.play(`${SOUND_URL}/${Voice.VBRIV_COURSE_END_STAGE}`);
+      setPlaying(true);
     };
     const handle = delay === "frame" ? requestAnimationFrame(start) : setTimeout(start, 0);
-    const controls = celebration;
     return () => {
       if (delay === "frame") cancelAnimationFrame(handle as number);
       else clearTimeout(handle as ReturnType<typeof setTimeout>);
-      controls.current?.reset();
     };
   }, [delay]);
-  return celebration;
+  return { layer, playing, finished: () => setPlaying(false) };
 }
 
-function Celebration({ controls }: { controls: React.RefObject<LottieControls | null> }) {
+function Celebration({ layer, playing, finished }: ReturnType<typeof useCelebration>) {
   return (
-    <View pointerEvents="none" className="absolute inset-0">
-      <LottieView
-        ref={controls}
-        source={celebrationAnimation}
-        autoPlay={false}
-        loop={false}
-        className="size-full"
-        testID="celebration"
-      />
+    <View ref={layer} pointerEvents="none" className="absolute inset-0">
+      {playing && (
+        <LottieView
+          source={celebrationAnimation}
+          autoPlay
+          loop={false}
+          onAnimationFinish={finished}
+          className="size-full"
+          testID="celebration"
+        />
+      )}
     </View>
   );
 }
@@ -119,8 +120,11 @@ export type EndStage2Props = EndStageProps & {
 /** After a building video: the step's 3D model, the tap guide and the celebration. */
 export function EndStage2({ replay, next, modelIndex, stepLength, moduleUrl }: EndStage2Props) {
   const [showGuide, setShowGuide] = useState(() => MMKVStorage.finishedVbrivCourseGuide !== true);
-  const [isPageLoading, setIsPageLoading] = useState(true);
+  const [loadedUrl, setLoadedUrl] = useState<string>();
   const celebration = useCelebration("frame");
+  const isLastStep = modelIndex === stepLength;
+  // Without a page there is nothing to wait for.
+  const isPageLoading = moduleUrl !== "" && loadedUrl !== moduleUrl;
 
   const pressPage = () => {
     setShowGuide(false);
@@ -129,26 +133,30 @@ export function EndStage2({ replay, next, modelIndex, stepLength, moduleUrl }: E
 
   return (
     <View className="h-screen-y w-screen-x bg-white" testID="end-stage-2">
-      <Pressable
-        onPress={pressPage}
-        className="absolute inset-0 bg-black/20"
-        testID="step-page-area"
-      >
-        {moduleUrl ? (
-          <WebPage
-            source={{ uri: moduleUrl }}
-            style={{ flex: 1 }}
-            onLoadEnd={() => setIsPageLoading(false)}
-            testID="step-page"
-          />
-        ) : null}
+      <View className="absolute inset-0 bg-black/20" testID="step-page-area">
+        {/* The page keeps clear of the texts and buttons laid over it. */}
+        <View className={cn("absolute inset-x-0 bottom-96", isLastStep ? "top-64" : "top-0")}>
+          {moduleUrl ? (
+            <WebPage
+              source={{ uri: moduleUrl }}
+              style={{ flex: 1 }}
+              onLoadEnd={() => setLoadedUrl(moduleUrl)}
+              testID="step-page"
+            />
+          ) : null}
+        </View>
         {isPageLoading && (
-          <View className="absolute inset-0 bg-white">
+          <View className="absolute inset-0 bg-white" testID="step-page-loading">
             <NativeLoading color="#71717a" />
           </View>
         )}
-      </Pressable>
-      {modelIndex === stepLength && (
+        {/* A page takes the presses made on it, so the first one, which ends the guide, is
+            taken here. */}
+        {showGuide && (
+          <Pressable onPress={pressPage} className="absolute inset-0" testID="step-page-press" />
+        )}
+      </View>
+      {isLastStep && (
         <View pointerEvents="none" className="absolute left-0 right-0 top-34 items-center">
           <Text size={22} className="text-black">
             恭喜你完成了基础拼搭！
@@ -168,7 +176,7 @@ export function EndStage2({ replay, next, modelIndex, stepLength, moduleUrl }: E
         <ButtonPair replay={replay} next={next} dark />
       </View>
       <BackArrow onPress={replay} />
-      <Celebration controls={celebration} />
+      <Celebration {...celebration} />
     </View>
   );
 }
@@ -189,7 +197,7 @@ export function EndStage3({ replay, next }: EndStageProps) {
         <ButtonPair replay={replay} next={next} dark depth={4} />
       </View>
       <BackArrow onPress={replay} />
-      <Celebration controls={celebration} />
+      <Celebration {...celebration} />
     </View>
   );
 }
