@@ -16,6 +16,22 @@ async function shot(page: Page, name: string) {
   });
 }
 
+/** A back arrow that a press reaches: the way out of a screen without a header. */
+async function expectWayOut(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[aria-label="返回"]')].some((arrow) => {
+          const { x, y, width, height } = arrow.getBoundingClientRect();
+          if (!width || !height) return false;
+          const top = document.elementFromPoint(x + width / 2, y + height / 2);
+          return top !== null && arrow.contains(top);
+        }),
+      ),
+    )
+    .toBe(true);
+}
+
 /**
  * Once the celebration has played, its layer leaves the screen as it was: the middle of the
  * screen looks the same with the layer and without it.
@@ -90,15 +106,19 @@ test.describe("guided stage player", () => {
     // The slow third step shows its progress and speed.
     await expect(page.getByTestId("vbriv-download")).toBeVisible();
     await expect(page.getByText(/正在下载中 \d/)).toBeVisible({ timeout: 10_000 });
+    await expectWayOut(page);
     await shot(page, "loading");
 
     // Materials, then the prompt to go on where the child stopped.
     await expect(page.getByText("准备好以下材料才能拼出它哦")).toBeVisible({ timeout: 20_000 });
+    await expectWayOut(page);
     await page.getByText("我准备好了").click();
     await expect(page.getByText("该课程上次没有学完，是否继续学习？")).toBeVisible();
+    await expectWayOut(page);
     await page.getByText("继续学习", { exact: true }).click();
     await expect(page.getByTestId("episode-2").getByTestId("episode-current")).toBeVisible();
     await expect(page.getByTestId("episode-3").getByTestId("episode-lock")).toBeVisible();
+    await expectWayOut(page);
     await shot(page, "playing");
 
     // The step's end: the building dialog, progress sent as stage 2, video 3.
@@ -114,6 +134,7 @@ test.describe("guided stage player", () => {
       expectApart(caption!, (await page.getByRole("button", { name: label }).boundingBox())!);
     await expectGuideWhole(page);
     await expectCelebrationGone(page);
+    await expectWayOut(page);
     await shot(page, "end-building");
     // The first press on the page ends the guide for good.
     const frame = (await page.getByTestId("step-page").boundingBox())!;
@@ -136,6 +157,7 @@ test.describe("guided stage player", () => {
     // Let the dialog finish fading in.
     await page.waitForTimeout(400);
     await expectCelebrationGone(page);
+    await expectWayOut(page);
     await shot(page, "end-creative");
     await page.getByText("下一步").click();
     await expect(page).toHaveURL(/\/course\/homework\/102\?.*backNum=2/);
@@ -152,6 +174,7 @@ test.describe("guided stage player", () => {
     await page.getByTestId("vbriv-lesson-101").click();
     await page.getByTestId("stage-0").click();
     await expect(page.getByTestId("end-stage-1")).toBeVisible({ timeout: 20_000 });
+    await expectWayOut(page);
     const first = videoRequests(api, "duck").length;
     expect(first).toBeGreaterThan(0);
 
@@ -163,5 +186,40 @@ test.describe("guided stage player", () => {
     await expect(page.getByTestId("vbriv-download")).toHaveCount(0);
     await expect(page.getByTestId("end-stage-1")).toBeVisible({ timeout: 20_000 });
     expect(videoRequests(api, "duck").length).toBe(first);
+  });
+
+  test("a start the browser refuses leaves the video paused with its play control", async ({
+    page,
+    api,
+  }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    await page.addInitScript(() => {
+      const play = HTMLMediaElement.prototype.play;
+      (window as unknown as { refusePlay: boolean }).refusePlay = true;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        if (
+          (window as unknown as { refusePlay: boolean }).refusePlay &&
+          this instanceof HTMLVideoElement
+        )
+          return Promise.reject(new DOMException("no gesture", "NotAllowedError"));
+        return play.call(this);
+      };
+    });
+    await startSignedIn(page, api, CHILD_UID);
+    await page.goto("/course/vbriv/100");
+    await page.getByTestId("vbriv-lesson-101").click();
+    await page.getByTestId("stage-0").click();
+    const control = page.getByTestId("play-pause");
+    await expect(control).toHaveAccessibleName("播放", { timeout: 20_000 });
+    await expect(page.getByTestId("elapsed-time")).toHaveText("00:00");
+
+    await page.evaluate(() => {
+      (window as unknown as { refusePlay: boolean }).refusePlay = false;
+    });
+    await control.click();
+    await expect(control).toHaveAccessibleName("暂停");
+    // Every refusal was caught where the video was started.
+    expect(errors.filter((message) => message.includes("no gesture"))).toEqual([]);
   });
 });

@@ -146,7 +146,8 @@ export function VBrivCoursePlayer() {
           setCurrentVideoIndex={(index) => video$.index.set(index)}
           hideLoading={hideLoading}
         />
-        <BackArrow />
+        {/* Above every layer of the overlay: the way out while it is shown. */}
+        <BackArrow className="z-40" />
       </View>
     );
   }

@@ -107,6 +107,7 @@ export function EndStage1({ replay, next }: EndStageProps) {
       testID="end-stage-1"
     >
       <ButtonPair replay={replay} next={next} dark={false} />
+      <BackArrow onPress={replay} />
     </View>
   );
 }
