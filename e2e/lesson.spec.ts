@@ -3,7 +3,7 @@ import { expect, type Page } from "@playwright/test";
 import { DEMO_CHILD_UID } from "../server/fixtures/users";
 import type { RunningServer } from "../server/server";
 import { installClocks } from "./support/clock";
-import { expectApart, textLineBoxes } from "./support/layout";
+import { expectApart, pixelAt, textLineBoxes } from "./support/layout";
 import { testWithOwnServer } from "./support/ownServer";
 import { startSignedIn } from "./support/signedIn";
 import { expectedScale } from "./support/units";
@@ -23,6 +23,12 @@ const BLUE = "rgb(53, 167, 245)";
 const titleColour = (page: Page, testId: string) =>
   page.getByTestId(testId).locator("[dir=auto]").first();
 const RED = "rgb(236, 64, 70)";
+
+const expectSameColour = (seen: number[], expected: number[]) =>
+  seen.forEach((channel, i) => expect(Math.abs(channel - expected[i]), `${seen}`).toBeLessThan(3));
+// Nothing at the point is still fading.
+const steady = async (page: Page, x: number, y: number) =>
+  (await pixelAt(page, x, y)).join() === (await pixelAt(page, x, y)).join();
 
 async function openLesson(page: Page, id: number) {
   await page.goto("/course");
@@ -124,6 +130,14 @@ test("the teacher card and the to-do list", async ({ page, api }) => {
   await expect(teacher).toContainText("林老师");
   await expect(teacher).toContainText("华东师范大学  |  学前教育硕士");
   await expect(teacher.getByTestId("teacher-section")).toHaveCount(2);
+  // Past the card's rounded corner only the dark backdrop shows.
+  const cardBox = (await teacher.getByTestId("teacher-card").boundingBox())!;
+  const corner = [cardBox.x + cardBox.width - 2, cardBox.y + 2] as const;
+  await expect.poll(async () => steady(page, ...corner)).toBe(true);
+  const drawn = await pixelAt(page, ...corner);
+  await teacher.getByTestId("teacher-card").evaluate((e) => (e.style.visibility = "hidden"));
+  expectSameColour(drawn, await pixelAt(page, ...corner));
+  await teacher.getByTestId("teacher-card").evaluate((e) => (e.style.visibility = ""));
   await shot(page, "teacher");
   await page.getByTestId("teacher-close").click();
   await expect(teacher).toHaveCount(0);
@@ -155,6 +169,13 @@ test("the calendar: month, week row, today, swipes, bounds and empty days", asyn
   await expect(page.getByText("今", { exact: true })).toBeVisible();
   await expect(page.getByTestId("calendar-day-list").getByText("第6课：旋转木马")).toBeVisible();
   await shot(page, "calendar");
+  // The grid's ring shadow follows its rounded corners: just past a corner the page shows.
+  const grid = (await page.getByTestId("calendar").boundingBox())!;
+  expectSameColour(await pixelAt(page, grid.x - 1.5, grid.y - 1.5), [246, 246, 246]);
+  expectSameColour(
+    await pixelAt(page, grid.x + grid.width + 1, grid.y + grid.height + 1),
+    [246, 246, 246],
+  );
 
   // From the week row, which holds no buttons.
   const box = (await page.getByText("周三", { exact: true }).boundingBox())!;

@@ -6,6 +6,7 @@ import { ApiDataParade } from "@/components/debug";
 import { AspectImage } from "@/components/image";
 import { Col, Row } from "@/components/layout";
 import { RingShadow } from "@/components/layout/Shadow";
+import { scale } from "@/lib/design/scale";
 import { EmptyData, QueryBoundary } from "@/components/status";
 import { Button } from "@/components/ui/Button";
 import { AnalyticsModule } from "@/lib/analytics";
@@ -96,7 +97,8 @@ export function CalendarScreen() {
     <View className="flex-1 justify-center bg-[#f6f6f6] px-edge-x">
       <Stack.Screen options={{ headerRight: () => <TodayButton onPress={backToday} /> }} />
       <Row space={16} justify="center">
-        <RingShadow>
+        {/* The shadow takes its corners from its own style, not from the grid's classes. */}
+        <RingShadow style={{ borderRadius: scale(24), overflow: "hidden" }}>
           <CustomCalendar
             headerRef={grid}
             firstDay={1}

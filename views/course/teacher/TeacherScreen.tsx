@@ -52,7 +52,13 @@ export function TeacherScreen() {
   const sections = Array.isArray(teacher?.desc?.paragraph) ? teacher.desc.paragraph : [];
   return (
     <View className="flex-1 items-center justify-center bg-black/70" testID="teacher-screen">
-      <AspectImageBackground source={cardPicture} ratio={1200 / 640} className="w-600">
+      {/* Clipped to the picture's own corners, which its decoration runs past. */}
+      <AspectImageBackground
+        source={cardPicture}
+        ratio={1200 / 640}
+        className="w-600 rounded-20"
+        testID="teacher-card"
+      >
         <Row space={20} align="start" className="size-full p-20">
           <AspectImageBackground source={panelPicture} ratio={400 / 560} className="w-200">
             <Col space={10} className="size-full justify-center px-10">
