@@ -148,12 +148,21 @@ test.describe("guided stage player", () => {
     // The last step ends the building with its message.
     await expect(page.getByTestId("end-stage-2")).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText("恭喜你完成了基础拼搭！")).toBeVisible();
+    await shot(page, "end-building-last");
     await page.getByText("下一步").click();
 
     // On to the creative stage through its own loading, then the reward and the homework.
     await expect(page.getByTestId("vbriv-loading").getByText("创意拓展")).toBeVisible();
     await expect(page.getByTestId("end-stage-3")).toBeVisible({ timeout: 20_000 });
     await expect(page.getByText("已完成基础学习！")).toBeVisible();
+    // Its two lines apart.
+    const spacing = await page
+      .getByTestId("reward-text")
+      .evaluate(
+        (e) =>
+          parseFloat(getComputedStyle(e).lineHeight) / parseFloat(getComputedStyle(e).fontSize),
+      );
+    expect(spacing).toBeGreaterThanOrEqual(1.3);
     // Let the dialog finish fading in.
     await page.waitForTimeout(400);
     await expectCelebrationGone(page);

@@ -8,6 +8,7 @@ import { Text } from "@/components/text";
 import { SOUND_URL } from "@/lib/config";
 import { Voice } from "@/lib/enums";
 import { cn } from "@/lib/design/cn";
+import { scale } from "@/lib/design/scale";
 import { MMKVStorage } from "@/lib/storage";
 import { sound } from "@/platform/audio";
 import { WebPage } from "@/platform/webview";
@@ -191,7 +192,12 @@ export function EndStage3({ replay, next }: EndStageProps) {
       testID="end-stage-3"
     >
       <AspectImage source={rewardPicture} ratio={116 / 78} className="mb-12 mr-12 w-116" />
-      <Text size={15} className={cn("text-center text-black")}>
+      <Text
+        size={15}
+        className="text-center text-black"
+        style={{ lineHeight: scale(22) }}
+        testID="reward-text"
+      >
         {"已完成基础学习！\n快开始你的趣味拼搭吧！"}
       </Text>
       <View className="absolute bottom-40 left-0 right-0 items-center">
