@@ -89,6 +89,28 @@ own(
   },
 );
 
+own.describe("guided homework", () => {
+  own(
+    "the post's title and review state follow the course sync after a hand-in",
+    async ({ page, api }) => {
+      // The artwork of lesson 101 was approved; a new hand-in goes back to review.
+      const art = api.state.vbrivOf(10001, 100)[0].stages[3];
+      art.ugc = { ...art.ugc!, state: 1 };
+      await startPastConsent(page, api.graphqlUrl);
+      await signedInAs(page, api, 10001);
+      await page.goto("/course/vbriv/100");
+      await expect(page.getByTestId("vbriv-lesson-101")).toBeVisible({ timeout: 10_000 });
+      await page.goto("/course/homework/101?type=vbriv&courseId=100&resetSubmit=y");
+      await expect(page.getByTestId("homework-photo")).toHaveCount(1, { timeout: 10_000 });
+      await page.getByTestId("homework-title").fill("新的小鸭");
+      await page.getByTestId("homework-submit").click();
+      await expect(page.getByText("已上传至作品圈")).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByTestId("homework-review")).toHaveText("审核中", { timeout: 10_000 });
+      await expect(page.getByText("新的小鸭")).toBeVisible();
+    },
+  );
+});
+
 test.describe("model preview", () => {
   test.beforeEach(({ page }) => startPastConsent(page));
 

@@ -225,3 +225,32 @@ test("the calendar: month, week row, today, swipes, bounds and empty days", asyn
   await page.getByTestId("calendar-today").click();
   await expect(month).toHaveText(label(now));
 });
+
+test("a lesson reload that fails after the materials are marked seen stays inside the app", async ({
+  page,
+  api,
+}) => {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(`${error.name}: ${error.message}`));
+  await startSignedIn(page, api, DEMO_CHILD_UID);
+  await page.goto("/course/lesson/3004?classId=501");
+  await expect(page.getByTestId("lesson-title")).toBeVisible({ timeout: 10_000 });
+  api.faults.add({ operation: "getLessonLog", httpStatus: 500, code: 500, msg: "服务器错误" });
+  const reloads = requests(api, "getLessonLog").length;
+  await page.getByTestId("view-component-button").click();
+  await expect.poll(() => requests(api, "getLessonLog").length).toBeGreaterThan(reloads);
+  // The page has had the time to report an unhandled failure: one more round trip.
+  await page.getByText("好的").click();
+  await page.getByTestId("view-component-button").click();
+  await expect.poll(() => requests(api, "getLessonLog").length).toBeGreaterThan(reloads + 1);
+  expect(errors).toEqual([]);
+});
+
+test("a class address whose id is no class id says so, with a way back", async ({ page, api }) => {
+  await startSignedIn(page, api, DEMO_CHILD_UID);
+  await page.goto("/course/abc");
+  await expect(page.getByText("班级信息不存在")).toBeVisible({ timeout: 10_000 });
+  await shot(page, "class-missing");
+  await page.getByTestId("screen-back").click();
+  await expect(page).toHaveURL(/\/$/);
+});

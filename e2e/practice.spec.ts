@@ -46,6 +46,11 @@ const reports = (api: RunningServer) =>
     .list({ path: "/brivolta", operation: "addLessonLog" })
     .map((request) => (request.body as { variables: unknown }).variables);
 const exercise = (page: Page) => page.frameLocator("[data-testid=practice-page] iframe");
+/** Sends a message from the exercise page's own frame, as the page would. */
+const fromPage = (page: Page, type: string, data?: unknown) =>
+  exercise(page)
+    .locator("body")
+    .evaluate((_, text) => window.parent.postMessage(text, "*"), JSON.stringify({ type, data }));
 
 test.describe("practice", () => {
   test("plays a level: loading view, then the result sent with only the scores the app reads", async ({
@@ -97,6 +102,53 @@ test.describe("practice", () => {
     await expect(page.getByText("练习结果没有保存成功")).toBeHidden();
     const lesson = api.state.dataOf(CHILD).lessons.find((l) => l.id === 3004);
     expect(lesson?.practice.result).toMatchObject({ star: 3 });
+  });
+
+  test("a page's results: partial scores sent, outsized numbers bounded, its own members kept back, a second result sent after the first", async ({
+    page,
+    api,
+  }) => {
+    await start(page, api);
+    await page.goto("/practice?id=3004&levelId=2004&classId=501");
+    await expect(page.getByTestId("practice-loading")).toBeHidden({ timeout: 10_000 });
+
+    await fromPage(page, "complete_exercises", { star: 2.5, duration: 30 });
+    await expect
+      .poll(() => reports(api))
+      .toEqual([{ logId: 3004, practiceResult: { star: 2.5, duration: 30 } }]);
+
+    // The first answer is slow: the second and third results come while it is on its way.
+    api.faults.add({ operation: "addLessonLog", delayMs: 1500, times: 1 });
+    await fromPage(page, "complete_exercises", { star: 1, duration: 1e308, rightCount: 1e12 });
+    await fromPage(page, "complete_exercises", { star: 0, duration: 5 });
+    await fromPage(page, "complete_exercises", {
+      star: 3,
+      duration: 40,
+      rightCount: 4,
+      wrongCount: 0,
+      blob: "x".repeat(2 * 1024 * 1024),
+    });
+    await expect.poll(() => reports(api), { timeout: 10_000 }).toHaveLength(3);
+    expect(reports(api).slice(1)).toEqual([
+      { logId: 3004, practiceResult: { star: 1, duration: 86400, rightCount: 1000 } },
+      { logId: 3004, practiceResult: { star: 3, duration: 40, rightCount: 4, wrongCount: 0 } },
+    ]);
+
+    // A result that is no result brings the notice rather than vanishing.
+    await fromPage(page, "complete_exercises", "3 stars");
+    await expect(page.getByText("练习结果没有保存成功")).toBeVisible();
+  });
+
+  test("leaving a practice opened by a link, with nothing beneath, goes home", async ({
+    page,
+    api,
+  }) => {
+    await start(page, api);
+    await page.goto("/practice?id=3004&levelId=2004&classId=501");
+    await expect(page.getByTestId("practice-loading")).toBeHidden({ timeout: 10_000 });
+    await exercise(page).getByText("退出", { exact: true }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByTestId("practice-screen")).toHaveCount(0);
   });
 
   test("a page that never reports itself loaded brings the load-error dialog; retry reloads", async ({

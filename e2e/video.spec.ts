@@ -126,6 +126,47 @@ test.describe("replay player", () => {
     expect(trackings(api)).toHaveLength(0);
   });
 
+  test("a tap beside the thumb, inside its touch area, seeks there", async ({ page, api }) => {
+    await startSignedIn(page, api, CHILD, { replayVideoProgress: { "3001": 1350 } });
+    await openReplay(page, 3001);
+    await expect.poll(() => videoTime(page)).toBeGreaterThanOrEqual(1350);
+    await page.getByTestId("control-pause").click();
+    const bar = (await page.getByTestId("control-slider-bar").boundingBox())!;
+    const thumb = (await page.getByTestId("control-slider-thumb").boundingBox())!;
+    // Half a thumb plus ten points to its right: inside the touch area, beside the thumb.
+    const x = thumb.x + thumb.width + 10;
+    const wanted = ((x - bar.x) / bar.width) * REPLAY_SECONDS;
+    await page.mouse.click(x, bar.y + bar.height / 2);
+    await expect.poll(() => videoTime(page)).toBeGreaterThan(wanted - 2);
+    expect(await videoTime(page)).toBeLessThan(wanted + 2);
+  });
+
+  test("two quick presses of back close the replay alone", async ({ page, api }) => {
+    await startSignedIn(page, api, CHILD);
+    await page.goto("/course/lesson/3001?classId=501");
+    await expect(page.getByTestId("lesson-title")).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId("class-button").click();
+    await expect(page.getByTestId("replay-spinner")).toBeHidden({ timeout: 15_000 });
+    const back = page.getByTestId("replay-back");
+    await back.click();
+    await back.click({ timeout: 150 }).catch(() => undefined);
+    await expect(page.getByTestId("replay-screen")).toHaveCount(0);
+    await expect(page.getByTestId("lesson-title")).toBeVisible();
+    await expect(page).toHaveURL(/\/course\/lesson\/3001/);
+  });
+
+  test("an address naming no lesson says the replay is missing, with a way back", async ({
+    page,
+    api,
+  }) => {
+    await startSignedIn(page, api, CHILD);
+    await page.goto("/course/lesson/video?lessonId=abc");
+    await expect(page.getByText("回放不存在")).toBeVisible({ timeout: 10_000 });
+    await shot(page, "replay-missing");
+    await page.getByTestId("replay-back").click();
+    await expect(page).toHaveURL(/\/$/);
+  });
+
   test("resumes one second before the end, then ends with the play button and the end stored", async ({
     page,
     api,
