@@ -1,11 +1,11 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { useEffect, useState } from "react";
 import { ActivityIndicator, Image, Pressable, ScrollView, View } from "react-native";
 import { use$, useObservable } from "@legendapp/state/react";
 import { router, Stack } from "expo-router";
-import Animated, { useAnimatedKeyboard, useAnimatedStyle } from "react-native-reanimated";
 
 import { ZIndexedButton } from "@/components/buttons/ZIndexedButton";
 import { Dialog } from "@/components/dialog";
+import { RisingView } from "@/components/keyboard/RisingView";
 import { Search, Speech, X } from "@/components/icons";
 import { AspectImage } from "@/components/image";
 import { pickAndCropImage } from "@/components/image-picker";
@@ -204,7 +204,7 @@ function HomeworkBody({
 
   return (
     <DismissKeyboard>
-      <KeyboardLift>
+      <RisingView style={{ flex: 1 }} testID="homework-lift">
         <Row className="flex-1 justify-center" align="start" space={scale(40)}>
           <Col className="h-full w-300 py-16" align="start" space={10}>
             {/* Only as tall as the brief needs, so the case picture follows it. */}
@@ -427,18 +427,7 @@ function HomeworkBody({
             />
           ) : null}
         </Row>
-      </KeyboardLift>
+      </RisingView>
     </DismissKeyboard>
-  );
-}
-
-/** The page rises by the keyboard's height, following the keyboard's own animation. */
-function KeyboardLift({ children }: { children: ReactNode }) {
-  const keyboard = useAnimatedKeyboard();
-  const lift = useAnimatedStyle(() => ({ transform: [{ translateY: -keyboard.height.value }] }));
-  return (
-    <Animated.View style={[{ flex: 1 }, lift]} testID="homework-lift">
-      {children}
-    </Animated.View>
   );
 }
