@@ -3,6 +3,9 @@ module.exports = {
   preset: "jest-expo",
   globalSetup: "./test/global-setup.js",
   setupFiles: ["./jest.setup.js"],
+  setupFilesAfterEnv: ["./test/after-env.js"],
+  // Real time a test may take on a busy machine (a test that waits on the app's timers fakes them).
+  testTimeout: 30_000,
   moduleNameMapper: {
     "\\.css$": "<rootDir>/test/style-stub.js",
     "^@/(.*)$": "<rootDir>/$1",
