@@ -1,7 +1,7 @@
 import { expect, type Page } from "@playwright/test";
 
 import type { RunningServer } from "../server/server";
-import { expectPictureFits } from "./support/layout";
+import { expectApart, expectPictureFits } from "./support/layout";
 import { startPastConsent, testWithOwnServer } from "./support/ownServer";
 import { signedInAs, storedUserState, type StoredPositions } from "./support/session";
 import { expectedScale } from "./support/units";
@@ -14,6 +14,23 @@ const REPLAY_SECONDS = 2700;
 
 const video = (page: Page) => page.locator("video");
 const videoTime = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentTime);
+/** How far, at most, the played time shown lags the video over `seconds` of playback. */
+const worstTimeLag = (page: Page, seconds: number) =>
+  page.evaluate(async (span) => {
+    const video = document.querySelector("video")!;
+    const label = document.querySelector<HTMLInputElement>('[data-testid="control-current-time"]')!;
+    const shown = () => {
+      const [minutes, secs] = label.value.split(":").map(Number);
+      return minutes * 60 + secs;
+    };
+    const end = video.currentTime + span;
+    let worst = 0;
+    while (video.currentTime < end && !video.paused && !video.ended) {
+      await new Promise((frame) => requestAnimationFrame(frame));
+      worst = Math.max(worst, video.currentTime - shown());
+    }
+    return worst;
+  }, seconds);
 const trackings = (api: RunningServer) =>
   api.requests.list({ path: "/brivolta", queryKey: "tracking" });
 const shot = (page: Page, name: string) =>
@@ -75,6 +92,14 @@ test.describe("replay player", () => {
     await openReplay(page, 3001);
     await expect.poll(() => videoTime(page)).toBeGreaterThan(0);
     expect(await videoTime(page)).toBeLessThan(5);
+
+    // At the start the thumb covers neither the played time nor the first chapter's title.
+    const thumbAtStart = (await page.getByTestId("control-slider-thumb").boundingBox())!;
+    expectApart(thumbAtStart, (await page.getByTestId("control-current-time").boundingBox())!);
+    const firstTitle = page.getByTestId("control-chapter-title").filter({ hasText: "课程导入" });
+    expectApart(thumbAtStart, (await firstTitle.boundingBox())!);
+    // The played time turns with the picture's second: at worst a second and a moment behind.
+    expect(await worstTimeLag(page, 2.5)).toBeLessThan(1.25);
 
     const bar = (await page.getByTestId("control-slider-bar").boundingBox())!;
     const middle = bar.y + bar.height / 2;

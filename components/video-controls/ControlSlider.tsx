@@ -18,7 +18,7 @@ import { Gesture, GestureDetector, type GestureType } from "react-native-gesture
 import Animated, { useAnimatedStyle, type SharedValue } from "react-native-reanimated";
 
 import { useLayout } from "./gestures";
-import { chapterTitleLeft, formatTime, positionOf, tapSeekTime } from "./rules";
+import { chapterTitleLeft, chapterTitleTop, formatTime, positionOf, tapSeekTime } from "./rules";
 import { useControlSlider, useControlThumb } from "./useControlSlider";
 
 export type Chapter = { offset: number; title: string };
@@ -228,7 +228,7 @@ export function ControlSlider({
                   barHeight={height}
                   dotSize={chapterDotSize}
                   dotColor={chapterDotColor}
-                  isTablet={isTablet}
+                  top={chapterTitleTop(isTablet ?? false, height, thumbLayout?.height ?? 0)}
                   title={chapter.title}
                 />
               ))
@@ -279,14 +279,14 @@ function ChapterMark({
   barHeight,
   dotSize,
   dotColor,
-  isTablet,
+  top,
   title,
 }: {
   point: number;
   barHeight: number;
   dotSize: number;
   dotColor: string;
-  isTablet?: boolean;
+  top: number;
   title: string;
 }) {
   const [titleWidth, setTitleWidth] = useState(0);
@@ -306,7 +306,7 @@ function ChapterMark({
         }}
         testID="control-chapter-dot"
       />
-      <ChapterTitle position={chapterTitleLeft(point, titleWidth)} isTablet={isTablet}>
+      <ChapterTitle position={chapterTitleLeft(point, titleWidth)} top={top}>
         <Text
           onLayout={(event) => setTitleWidth(event.nativeEvent.layout.width)}
           style={{ fontWeight: "bold", color: "#ffffffb3" }}
@@ -321,17 +321,17 @@ function ChapterMark({
 
 function ChapterTitle({
   position,
-  isTablet,
+  top,
   children,
 }: {
   position: number;
-  isTablet?: boolean;
+  top: number;
   children: ReactNode;
 }) {
   return (
     <View
       pointerEvents="none"
-      style={{ position: "absolute", left: position, top: isTablet ? 14 : 12, zIndex: 10 }}
+      style={{ position: "absolute", left: position, top, zIndex: 10 }}
       testID="control-chapter-title"
     >
       {children}

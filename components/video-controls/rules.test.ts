@@ -1,5 +1,6 @@
 import {
   chapterTitleLeft,
+  chapterTitleTop,
   currentTimeText,
   formatTime,
   positionOf,
@@ -60,6 +61,16 @@ describe("places on the bar", () => {
     ["a video without length", 10, 600, 0, null],
   ])("a tap at %s seeks to a whole second", (_case, x, width, total, time) => {
     expect(tapSeekTime(x, width, total)).toBe(time);
+  });
+
+  it.each([
+    ["a phone, no thumb measured yet", false, 8, 0, 12],
+    ["a tablet, no thumb measured yet", true, 8, 0, 14],
+    ["a thumb no taller than the bar", false, 10, 10, 12],
+    ["a phone's 24-unit thumb", false, 8.32, 24.96, 18.64],
+    ["a tablet's 24-unit thumb", true, 11.62, 34.86, 25.24],
+  ])("chapter titles on %s stand below the thumb", (_case, tablet, bar, thumb, top) => {
+    expect(chapterTitleTop(tablet, bar, thumb)).toBeCloseTo(top, 5);
   });
 
   it("centres a chapter title 7 right of its point once measured", () => {

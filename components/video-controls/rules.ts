@@ -52,6 +52,14 @@ export function dragSeekTime(
   return width ? (totalDuration * position) / width : null;
 }
 
+/**
+ * Top of the chapter titles below the bar's top edge: 12 (14 on tablets), lowered to clear the
+ * bottom of a thumb taller than that, so the thumb passing a chapter never hides its title.
+ */
+export function chapterTitleTop(isTablet: boolean, barHeight: number, thumbHeight: number) {
+  return Math.max(isTablet ? 14 : 12, (barHeight + thumbHeight) / 2 + 2);
+}
+
 /** Left edge of a chapter title of width w, centred 7 right of its point. */
 export function chapterTitleLeft(point: number, titleWidth: number): number {
   return point + 7 - titleWidth / 2;

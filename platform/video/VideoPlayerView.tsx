@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from "react";
 import { useVideoPlayer, VideoView } from "expo-video";
 
+import { nextProgressDelay } from "./progress";
 import { startPlayback } from "./startPlayback";
 import type { VideoPlayerProps } from "./types";
 
@@ -25,11 +26,14 @@ export default function VideoPlayerView({
     handlers.current = { onLoad, onProgress, onEnd, onError };
   });
 
+  const realign = useRef<() => void>(undefined);
   useImperativeHandle(
     ref,
     () => ({
       seek(seconds: number) {
-        if (Number.isFinite(seconds)) player.currentTime = Math.max(0, seconds);
+        if (!Number.isFinite(seconds)) return;
+        player.currentTime = Math.max(0, seconds);
+        realign.current?.();
       },
       play() {
         return startPlayback(player);
@@ -46,15 +50,34 @@ export default function VideoPlayerView({
   );
 
   // Progress is read on a timer of our own while the video plays, the same on every platform.
+  // Each report is timed to just after the playhead's next whole interval, so a whole-second
+  // time shown from the reports changes with the picture instead of up to a second later.
   useEffect(() => {
-    const timer = setInterval(() => {
-      if (!player.playing) return;
-      handlers.current.onProgress?.({
-        currentTime: player.currentTime,
-        seekableDuration: player.duration || 0,
-      });
-    }, progressIntervalMs);
-    return () => clearInterval(timer);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const schedule = () => {
+      clearTimeout(timer);
+      const delay = player.playing
+        ? nextProgressDelay(player.currentTime, progressIntervalMs, player.playbackRate)
+        : progressIntervalMs;
+      timer = setTimeout(report, delay);
+    };
+    const report = () => {
+      if (player.playing)
+        handlers.current.onProgress?.({
+          currentTime: player.currentTime,
+          seekableDuration: player.duration || 0,
+        });
+      schedule();
+    };
+    // A start, a resume or a jump takes the playhead off the timer's beat.
+    const subscription = player.addListener("playingChange", schedule);
+    realign.current = schedule;
+    schedule();
+    return () => {
+      clearTimeout(timer);
+      subscription.remove();
+      realign.current = undefined;
+    };
   }, [player, progressIntervalMs]);
 
   useEffect(() => {

@@ -281,6 +281,8 @@ function ReplayPlayer({ logId, url, chapters, viewed, classId, month, onBack }: 
             isTablet: MMKVStorage.isTablet ?? false,
             progressUpdateInterval: 1000,
             sliderContainerStyle: { marginBottom: 30, paddingHorizontal: 30 },
+            // Half a thumb in from either time text, so the thumb at either end covers neither.
+            sliderStyle: { marginHorizontal: scale(24) / 2 },
             thumb: <Image source={thumbPicture} style={{ width: scale(24), height: scale(24) }} />,
           },
           videoState: {
