@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 
-import { categoryColour, shapeOf } from "./fixtures/models";
+import { categoryColour, shapeOf, type DemoModel } from "./fixtures/models";
+import { ARCHETYPES, ballColour, frameSvg, seeded, strutColour } from "./kit-drawing";
 import { hexColour, paintPng, type Rgba } from "./png";
 import type { DemoState } from "./state";
 
@@ -116,6 +117,27 @@ function categoryIcon(id: number, selected: boolean): Buffer | undefined {
   });
 }
 
+/** A model's tile picture: one of the kit shapes, built from the model's own struts and balls. */
+export function modelPictureSvg(model: DemoModel): string {
+  const id = Number(model.id) || 1;
+  const random = seeded(id);
+  const frame = ARCHETYPES[id % ARCHETYPES.length](random);
+  const codes = Object.keys((model.components ?? {}) as Record<string, number>);
+  const balls = codes.filter((code) => code in BALL_COLOURS);
+  const struts = codes.filter((code) => !balls.includes(code));
+  const palette = {
+    struts: struts.length ? struts.map(strutColour) : ["#1F8FD1"],
+    balls: balls.length ? balls.map(ballColour) : ["#F2F2F2"],
+  };
+  const tint = categoryColour(model.categoryId) ?? "#37C0F6";
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">` +
+    `<circle cx="150" cy="150" r="128" fill="${tint}" opacity="0.14"/>` +
+    frameSvg(frame, palette, { x: 24, y: 30, w: 252, h: 240, turn: 0.35 + random() * 0.8 }) +
+    `</svg>`
+  );
+}
+
 function send(req: IncomingMessage, res: ServerResponse, type: string, body: Buffer) {
   res.writeHead(200, {
     "Content-Type": type,
@@ -144,6 +166,13 @@ export function answerModelContent(
     const icon = categoryIcon(Number(match[1]), match[2] !== undefined);
     if (!icon) return false;
     send(req, res, "image/png", icon);
+    return true;
+  }
+  match = /^\/demo\/models\/(\d+)\.svg$/.exec(pathname);
+  if (match) {
+    const model = state.artCards.find((m) => m.id === match?.[1]);
+    if (!model) return false;
+    send(req, res, "image/svg+xml", Buffer.from(modelPictureSvg(model)));
     return true;
   }
   match = /^\/demo\/shapes\/(\d+)\.json$/.exec(pathname);

@@ -1,21 +1,10 @@
-// Demo post pictures drawn on request, so hundreds of posts cost no files: a model of coloured
-// struts and balls on a tinted ground, in the size its address names.
+import { ARCHETYPES, kitPalette, photoSvg, seeded } from "./kit-drawing";
+
+// Demo post pictures drawn on request, so hundreds of posts cost no files: a photo of a model of
+// coloured struts and balls on a table, in the size its address names; and the authors' faces.
 
 const PICTURE_PATH = /^\/demo\/ugc\/(\d{1,6})-(\d{2,4})x(\d{2,4})\.svg$/;
 const AVATAR_PATH = /^\/demo\/ugc\/avatar-(\d{1,6})\.svg$/;
-
-const BALL_COLOURS = ["#EC4046", "#35A7F5", "#FFC72E", "#3DBE6B", "#F0720B", "#FFFFFF", "#333333"];
-
-/** A small deterministic generator, so a picture looks the same at every request. */
-function seeded(seed: number): () => number {
-  let s = (seed * 2654435761) >>> 0 || 1;
-  return () => {
-    s ^= s << 13;
-    s ^= s >>> 17;
-    s ^= s << 5;
-    return ((s >>> 0) % 10000) / 10000;
-  };
-}
 
 /** The `p_N` percentage of an `x-oss-process=image/resize,p_N` query; 100 without one. */
 export function resizePercent(search: string): number {
@@ -26,46 +15,46 @@ export function resizePercent(search: string): number {
 }
 
 function pictureSvg(seed: number, width: number, height: number, percent: number): string {
-  const random = seeded(seed);
-  const hue = Math.floor(random() * 360);
+  const frame = ARCHETYPES[seed % ARCHETYPES.length](seeded(seed));
   const w = Math.max(1, Math.round((width * percent) / 100));
   const h = Math.max(1, Math.round((height * percent) / 100));
-  const balls: { x: number; y: number }[] = [];
-  const count = 4 + Math.floor(random() * 5);
-  for (let i = 0; i < count; i++) {
-    balls.push({ x: width * (0.15 + random() * 0.7), y: height * (0.2 + random() * 0.6) });
-  }
-  const struts = balls
-    .slice(1)
-    .map((b, i) => {
-      const a = balls[Math.floor(random() * (i + 1))];
-      const colour = BALL_COLOURS[Math.floor(random() * 5)];
-      return `<line x1="${a.x.toFixed(0)}" y1="${a.y.toFixed(0)}" x2="${b.x.toFixed(0)}" y2="${b.y.toFixed(0)}" stroke="${colour}" stroke-width="${(Math.min(width, height) * 0.03).toFixed(0)}" stroke-linecap="round"/>`;
-    })
-    .join("");
-  const radius = (Math.min(width, height) * 0.05).toFixed(0);
-  const dots = balls
-    .map(
-      (b) =>
-        `<circle cx="${b.x.toFixed(0)}" cy="${b.y.toFixed(0)}" r="${radius}" fill="${BALL_COLOURS[Math.floor(random() * BALL_COLOURS.length)]}" stroke="#0002" stroke-width="2"/>`,
-    )
-    .join("");
+  return photoSvg(frame, kitPalette(seed), seed, width, height, w, h);
+}
+
+const SKIN = ["#F9D7B9", "#F3C6A0", "#E8B48C", "#FBE0C8"];
+const HAIR = ["#2B2B2B", "#4A3222", "#6B4226", "#1F1A17"];
+
+/** A child's face, its own for each seed: skin, hair, shirt and smile. */
+export function faceSvg(seed: number, size = 96): string {
+  const random = seeded(seed);
+  const hue = Math.floor(random() * 360);
+  const skin = SKIN[Math.floor(random() * SKIN.length)];
+  const hair = HAIR[Math.floor(random() * HAIR.length)];
+  // Long hair for every other face, so neighbours in a list look different.
+  const long = seed % 2 === 0;
+  const s = size / 96;
+  const n = (v: number) => (v * s).toFixed(1);
+  const hairBack = long
+    ? `<path d="M${n(22)} ${n(50)} Q${n(18)} ${n(86)} ${n(34)} ${n(88)} L${n(62)} ${n(88)} Q${n(78)} ${n(86)} ${n(74)} ${n(50)} Z" fill="${hair}"/>`
+    : "";
+  const fringe = `<path d="M${n(25)} ${n(46)} Q${n(26)} ${n(18)} ${n(48)} ${n(17)} Q${n(70)} ${n(18)} ${n(71)} ${n(46)} Q${n(60)} ${n(30)} ${n(40)} ${n(32)} Q${n(32)} ${n(38)} ${n(25)} ${n(46)} Z" fill="${hair}"/>`;
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${width} ${height}">` +
-    `<rect width="${width}" height="${height}" fill="hsl(${hue} 60% 88%)"/>` +
-    `<rect y="${(height * 0.78).toFixed(0)}" width="${width}" height="${(height * 0.22).toFixed(0)}" fill="hsl(${hue} 35% 75%)"/>` +
-    `${struts}${dots}</svg>`
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">` +
+    `<rect width="${size}" height="${size}" fill="hsl(${hue} 70% 86%)"/>` +
+    hairBack +
+    `<path d="M${n(14)} ${n(96)} Q${n(18)} ${n(72)} ${n(48)} ${n(72)} Q${n(78)} ${n(72)} ${n(82)} ${n(96)} Z" fill="hsl(${(hue + 180) % 360} 55% 55%)"/>` +
+    `<rect x="${n(42)}" y="${n(62)}" width="${n(12)}" height="${n(12)}" fill="${skin}"/>` +
+    `<ellipse cx="${n(48)}" cy="${n(46)}" rx="${n(23)}" ry="${n(25)}" fill="${skin}"/>` +
+    fringe +
+    `<circle cx="${n(39)}" cy="${n(48)}" r="${n(2.8)}" fill="#2B2B2B"/><circle cx="${n(57)}" cy="${n(48)}" r="${n(2.8)}" fill="#2B2B2B"/>` +
+    `<circle cx="${n(33)}" cy="${n(57)}" r="${n(4)}" fill="#F28B82" opacity="0.5"/><circle cx="${n(63)}" cy="${n(57)}" r="${n(4)}" fill="#F28B82" opacity="0.5"/>` +
+    `<path d="M${n(41)} ${n(58)} Q${n(48)} ${n(65)} ${n(55)} ${n(58)}" stroke="#A0522D" stroke-width="${n(2.4)}" fill="none" stroke-linecap="round"/>` +
+    `</svg>`
   );
 }
 
 function avatarSvg(uid: number): string {
-  const random = seeded(uid);
-  const hue = Math.floor(random() * 360);
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">` +
-    `<rect width="96" height="96" fill="hsl(${hue} 70% 70%)"/>` +
-    `<circle cx="48" cy="38" r="18" fill="#fff"/><path d="M16 92 C20 64 76 64 80 92 Z" fill="#fff"/></svg>`
-  );
+  return faceSvg(uid);
 }
 
 /** The drawn picture for a content-server path, or null when the path names none. */

@@ -428,7 +428,7 @@ export function ImagesSection() {
         </Specimen>
         <Specimen label="needShowThumb">
           <AspectTurboImage
-            source={{ uri: contentPicture("model-m1003.png") }}
+            source={{ uri: contentPicture("vbriv-103.png") }}
             className="w-60"
             needShowThumb
           />
