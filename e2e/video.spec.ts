@@ -254,6 +254,22 @@ test.describe("video course", () => {
     expect(setProgress(api).filter((sent) => sent.videoId === "fb-01")).toEqual([]);
   });
 
+  test("a damaged stored copy of the course gives way to the fresh answer", async ({
+    page,
+    api,
+  }) => {
+    await startSignedIn(page, api, CHILD);
+    await page.addInitScript(() =>
+      localStorage.setItem(
+        "ObservableSyncedQuery\\videoCourse",
+        JSON.stringify({ funBuilding: [null, { lessons: "x" }], spatialThinking: [] }),
+      ),
+    );
+    await page.goto("/course/video?courseType=funBuilding&isLocked=false");
+    await expect(page.getByTestId("video-card-fb-00")).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId("video-tab-1")).toHaveText("小动物");
+  });
+
   test("refuses a locked episode and offers the next one when a video ends in full screen", async ({
     page,
     api,
