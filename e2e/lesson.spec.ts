@@ -195,6 +195,15 @@ test("the calendar: month, week row, today, swipes, bounds and empty days", asyn
   // The selected day's lessons stay listed after the swipe.
   await expect(page.getByTestId("calendar-day-list").getByText("第6课：旋转木马")).toBeVisible();
 
+  // A travel the grid took across stays its own: it steps the month however far down it ends.
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 4; i++) await page.mouse.move(box.x - 5 * i, y);
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x - 20 - 4 * i, y + 7 * i);
+  await page.mouse.up();
+  await expect(month).toHaveText(label(new Date(now.getFullYear(), now.getMonth() + 2, 1)));
+
   await page.getByTestId("calendar-today").click();
   await expect(month).toHaveText(label(now));
 
