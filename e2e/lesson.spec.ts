@@ -86,6 +86,12 @@ test("a missed lesson's replay, the appraisal and the practice result", async ({
   await expect(appraisal).toContainText("结构很稳固");
   await expect(appraisal).toContainText("林老师");
   await expect(appraisal.getByTestId("label-chip")).toHaveCount(4);
+  const work = (await appraisal.getByTestId("appraise-work").boundingBox())!;
+  for (const chip of await appraisal.getByTestId("label-chip").all()) {
+    const box = (await chip.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(work.x);
+    expect(box.x + box.width).toBeLessThanOrEqual(work.x + work.width);
+  }
   await expect(appraisal.getByTestId("homework-picture")).toHaveCount(3);
   // The comment's lines stand clear of the smiley and of each other.
   const lines = await textLineBoxes(appraisal.getByTestId("appraise-comment"));

@@ -85,6 +85,7 @@ export function AppraiseDialog({ data, id, classId, month, isOpen$ }: AppraiseDi
           <Col
             space={20}
             className="h-full w-315 justify-center rounded-2xl border-1 border-black/10"
+            testID="appraise-work"
           >
             <Row space={0} className="h-130 justify-center">
               {images.map((uri, index) => (
@@ -97,7 +98,8 @@ export function AppraiseDialog({ data, id, classId, month, isOpen$ }: AppraiseDi
                 />
               ))}
             </Row>
-            <Row space={5} className="w-full px-20">
+            {/* Chips that do not fit on one line go on to the next instead of being cut. */}
+            <Row space={5} className="w-full flex-wrap px-20">
               {labels.map((label, index) => {
                 const colour = CHIP_COLOURS[index % 3];
                 return (
