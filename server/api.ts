@@ -4,10 +4,18 @@ import { gunzipSync } from "node:zlib";
 
 import type { GraphQLSchema } from "graphql";
 
+import type { AnswerCache } from "./answer-cache";
 import { ErrorCode, errorBody } from "./errors";
 import { applyFault, type FaultRegistry } from "./faults";
 import { answerGraphql, signatureProblem } from "./graphql-handler";
-import { BodyTooLargeError, handleCors, headerText, readBody, sendJson } from "./http";
+import {
+  BodyTooLargeError,
+  handleCors,
+  headerText,
+  readBody,
+  sendJson,
+  sendJsonText,
+} from "./http";
 import { documentProblem, inspectGraphqlBody, type InspectedBody } from "./inspect";
 import { parseMultipart, type MultipartPart } from "./multipart";
 import { answerLatestBuild, DISTRIBUTION_PATH, type DistributionSettings } from "./links";
@@ -36,6 +44,8 @@ export type ApiDeps = {
   analytics: RequestLog;
   /** Which analytics records were kept already, as a receiver knows. */
   analyticsIds: KeptRecordIds;
+  /** Query answers kept while the state they read stands. */
+  answers: AnswerCache;
   faults: FaultRegistry;
   corsOrigins: ReadonlySet<string>;
   resetState: (now?: number) => DemoState;
@@ -47,6 +57,9 @@ export type ApiDeps = {
   /** Epoch milliseconds; tests of the `Ts` window replace it. */
   now?: () => number;
 };
+
+/** Longer query bodies are answered afresh each time. */
+const MAX_CACHED_BODY = 16 * 1024;
 
 const LIMITS = {
   graphql: 1024 * 1024,
@@ -130,6 +143,8 @@ export function createApiHandler(deps: ApiDeps) {
 
     if (handleCors(req, res, deps.corsOrigins)) return;
     if (path.startsWith("/__test/")) {
+      // A test endpoint may change anything an answer reads.
+      deps.current.state.version += 1;
       const refusal = testEndpointRefusal(req, deps);
       if (refusal) return sendJson(res, refusal.status, refusal.body);
       return handleTestEndpoint(req, res, path, url.searchParams, deps);
@@ -222,6 +237,7 @@ export function createApiHandler(deps: ApiDeps) {
     }
 
     if (isUpload) {
+      deps.current.state.version += 1;
       if (req.method !== "POST")
         return sendJson(res, 405, { code: ErrorCode.METHOD_NOT_ALLOWED, msg: "仅支持POST请求" });
       return handleUpload(res, raw, contentType, entry, deps);
@@ -240,6 +256,16 @@ export function createApiHandler(deps: ApiDeps) {
     }
 
     const state = deps.current.state;
+    const isQuery = inspected!.operation?.operation === "query";
+    const key =
+      isQuery && raw.length <= MAX_CACHED_BODY
+        ? [headerText(req, "token"), headerText(req, "tz"), path, raw.toString("utf8")].join("\n")
+        : undefined;
+    const epoch = { state, version: state.version, second: state.currentTime() };
+    const kept = key === undefined ? undefined : deps.answers.get(epoch, key);
+    if (kept !== undefined) return sendJsonText(res, 200, kept);
+
+    if (!isQuery) state.version += 1;
     const answer = await answerGraphql(req, inspected!, {
       schema: deps.schema,
       salt: deps.salt,
@@ -247,6 +273,10 @@ export function createApiHandler(deps: ApiDeps) {
       oss: deps.oss,
       onInternalError: (error) => console.error("[server] resolver failed", error),
     });
-    sendJson(res, answer.status, answer.body);
+    // A write is done once it has run; answers read before it are stale.
+    if (!isQuery) state.version += 1;
+    const text = JSON.stringify(answer.body);
+    if (key !== undefined && answer.status === 200) deps.answers.set(epoch, key, text);
+    sendJsonText(res, answer.status, text);
   };
 }

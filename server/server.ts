@@ -9,6 +9,7 @@ import { FaultRegistry } from "./faults";
 import { sendJson } from "./http";
 import { ObjectStoreSigner } from "./oss";
 import { KeptRecordIds, RequestLog } from "./recorder";
+import { AnswerCache } from "./answer-cache";
 import { createSchema } from "./schema";
 import { REPO_ROOT } from "./settings";
 import { DemoState } from "./state";
@@ -208,6 +209,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   const requests = new RequestLog();
   const analytics = new RequestLog();
   const analyticsIds = new KeptRecordIds();
+  const answers = new AnswerCache();
   const faults = new FaultRegistry();
   // Everything a test may have changed: data, sessions, sent codes, uploads, recordings, faults.
   const reset = (now?: number) => {
@@ -227,6 +229,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     requests,
     analytics,
     analyticsIds,
+    answers,
     faults,
     corsOrigins,
     resetState: reset,
@@ -280,7 +283,9 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     graphqlUrl: `${apiOrigin}/brivolta`,
     devGraphqlUrl: `${apiOrigin}/graphql`,
     ports,
+    // Whoever holds the state may change it: answers kept so far are not served again.
     get state() {
+      current.state.version += 1;
       return current.state;
     },
     requests: deps.requests,

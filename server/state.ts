@@ -98,6 +98,9 @@ export class DemoState {
   private clockBase: number;
   private clockSetAtMs = Date.now();
 
+  /** Moves on at every write, so answers kept for the version before are not served again. */
+  version = 0;
+
   users = new Map<number, UserRecord>();
   tokens = new Map<string, number>();
   sentCodes: SentCode[] = [];
@@ -183,6 +186,7 @@ export class DemoState {
 
   /** Moves the demo clock to `seconds`; the data keeps its times, so they come due or pass. */
   setCurrentTime(seconds: number): void {
+    this.version += 1;
     this.clockBase = seconds;
     this.clockSetAtMs = Date.now();
   }
