@@ -2,18 +2,24 @@
 // ones mixed in. The server runs in a child process, so the numbers are the server's.
 //   npx tsx server/scripts/soak.ts [soak seconds, default 60]
 // Fails when the p99 of the load phase reaches 50 ms (or 1.5 times a plain signed handler's, when
-// the machine is that busy) or the server's heap grows over the second half of the soak.
+// the machine is that busy), when a list operation's p99 reaches 3 times the plain handler's, or
+// when the server's heap grows over the second half of the soak.
 import { fork, type ChildProcess } from "node:child_process";
 import { randomBytes } from "node:crypto";
 import { Agent, request } from "node:http";
 import { gzipSync } from "node:zlib";
 
+import * as operations from "../../lib/api/operations";
 import { signedHeaders } from "../sign";
 
 const SALT = randomBytes(16).toString("hex");
 const CONCURRENCY = 50;
-const LOAD_MS = 8_000;
+const LOAD_MS = 5_000;
+/** The list operations share what the load phase had before they came. */
+const LISTS_MS = 3_000;
 const P99_LIMIT_MS = 50;
+/** A list operation's p99 within this many times the plain handler's. */
+const LIST_FACTOR = 3;
 /** Heap growth allowed over the second half of the soak. */
 const HEAP_GROWTH_LIMIT = 8 * 1024 * 1024;
 
@@ -122,10 +128,90 @@ const QUERIES = [
 // A long list, now and then in the soak.
 const HOT = "query hot { ugc { list { hot { id title images likeCount publishTime } } } }";
 
-function signedQuery(apiUrl: string, i: number, query = QUERIES[i % QUERIES.length]) {
+function signedQuery(
+  apiUrl: string,
+  i: number,
+  query = QUERIES[i % QUERIES.length],
+  variables: object = {},
+  token = "",
+) {
   const address = `${apiUrl}/brivolta`;
-  const body = JSON.stringify({ query, variables: {} });
-  return post(address, signedHeaders({ salt: SALT, address, body }), body);
+  const body = JSON.stringify({ query, variables });
+  return post(address, signedHeaders({ salt: SALT, address, body, token }), body);
+}
+
+const month = (() => {
+  const d = new Date(Date.now() + 8 * 3600 * 1000);
+  return d.getUTCFullYear() * 100 + d.getUTCMonth() + 1;
+})();
+
+// The app's list operations, with variables as it sends them; the demo child asks.
+const LISTS: [name: keyof typeof operations, variables: object][] = [
+  ["CATEGORY_CARD_LIST", { categoryId: 1 }],
+  ["RECOMMEND_CARD_LIST", {}],
+  ["ART_RECOMMEND_LIST", {}],
+  ["ART_FAVORITE_LIST", {}],
+  ["CATEGORY_LIST", {}],
+  ["COURSE_LIST", {}],
+  ["MY_CLASSES", {}],
+  ["LESSON_LIST", { classId: 501 }],
+  ["MONTH_LESSON_LIST", { month }],
+  ["TODO_LIST", {}],
+  ["VIDEO_COURSE", {}],
+  ["VBRIV_COURSE", { courseId: 100 }],
+  ["UGC_PUBLIC_LIST", { cursor: null }],
+  ["UGC_FOLLOW_LIST", { cursor: null }],
+  ["UGC_HOT_LIST", {}],
+  ["UGC_HOME_LIST", { uid: 0, type: 1 }],
+  ["UGC_LIKE_LIST", {}],
+  ["UGC_FAVORITE_LIST", {}],
+  ["UGC_COMMENTS", { id: 9001 }],
+  ["HEAD_BANNER_LIST", {}],
+  ["FOOT_BANNER_LIST", {}],
+];
+
+const DOCUMENTS = new Map(
+  Object.entries(operations).map(([name, value]) => [
+    name,
+    (value as { document?: string } | null)?.document ?? "",
+  ]),
+);
+const documentOf = (name: keyof typeof operations) => DOCUMENTS.get(name) ?? "";
+
+let childToken = "";
+
+function listQuery(apiUrl: string, i: number) {
+  const [name, variables] = LISTS[i % LISTS.length];
+  return signedQuery(apiUrl, i, documentOf(name), variables, childToken);
+}
+
+/** Signs in as the demo child, whose lists hold something. */
+async function signIn(apiUrl: string): Promise<string> {
+  const address = `${apiUrl}/brivolta`;
+  const send = async (query: string, variables: object) => {
+    const body = JSON.stringify({ query, variables });
+    return new Promise<string>((resolve, reject) => {
+      const req = request(
+        address,
+        { method: "POST", headers: signedHeaders({ salt: SALT, address, body }), agent },
+        (res) => {
+          let text = "";
+          res.on("data", (c: Buffer) => (text += c.toString()));
+          res.on("end", () => resolve(text));
+        },
+      );
+      req.on("error", reject);
+      req.end(body);
+    });
+  };
+  const phone = "13800000001";
+  await send(documentOf("SEND_CODE"), { phone });
+  const answer = JSON.parse(await send(documentOf("LOGIN"), { phone, code: "1234" })) as {
+    data?: { account: { login: { token: string } } };
+  };
+  const token = answer.data?.account.login.token;
+  if (!token) throw new Error("soak: the demo child could not sign in");
+  return token;
 }
 
 const BIG = Buffer.alloc(1024 * 1024 - 1024, 0x61);
@@ -153,24 +239,42 @@ function mixed(apiUrl: string, i: number): Promise<number | null> {
       return post(`${apiUrl}/sync`, json, EVENTS).then(() => null);
     case 43:
       return signedQuery(apiUrl, i, HOT).then(() => null);
+    case 3:
+    case 13:
+    case 29:
+      return listQuery(apiUrl, i).then(() => null);
     default:
       return signedQuery(apiUrl, i);
   }
 }
 
-async function run(ms: number, send: (i: number) => Promise<number | null>): Promise<number[]> {
-  const times: number[] = [];
+/** Sends for `ms` at full concurrency; answers the times, sorted, by what `kind` names them. */
+async function runKinds(
+  ms: number,
+  send: (i: number) => Promise<number | null>,
+  kind: (i: number) => string = () => "",
+): Promise<Map<string, number[]>> {
+  const times = new Map<string, number[]>();
   const until = Date.now() + ms;
   let n = 0;
   await Promise.all(
     Array.from({ length: CONCURRENCY }, async () => {
       while (Date.now() < until) {
-        const time = await send(n++);
-        if (time !== null) times.push(time);
+        const i = n++;
+        const time = await send(i);
+        if (time === null) continue;
+        const name = kind(i);
+        if (!times.has(name)) times.set(name, []);
+        times.get(name)!.push(time);
       }
     }),
   );
-  return times.sort((a, b) => a - b);
+  for (const list of times.values()) list.sort((a, b) => a - b);
+  return times;
+}
+
+async function run(ms: number, send: (i: number) => Promise<number | null>): Promise<number[]> {
+  return (await runKinds(ms, send)).get("") ?? [];
 }
 
 const quantile = (sorted: number[], q: number) => sorted[Math.floor(q * (sorted.length - 1))];
@@ -196,6 +300,27 @@ async function main() {
       `load: ${load.length} requests at ${CONCURRENCY} concurrent, p50 ${quantile(load, 0.5).toFixed(1)} ms, p99 ${p99.toFixed(1)} ms, max ${load.at(-1)!.toFixed(1)} ms (a plain signed handler: p99 ${baseline.toFixed(1)} ms; limit ${limit.toFixed(1)} ms)`,
     );
     if (!(p99 < limit)) failed = true;
+
+    childToken = await signIn(apiUrl);
+    const lists = await runKinds(
+      LISTS_MS,
+      (i) => listQuery(apiUrl, i),
+      (i) => LISTS[i % LISTS.length][0],
+    );
+    const listLimit = LIST_FACTOR * baseline;
+    const slow: string[] = [];
+    const figures = [...lists].map(([name, times]) => {
+      const listP99 = quantile(times, 0.99);
+      if (!(listP99 < listLimit)) slow.push(name);
+      return `${name} ${listP99.toFixed(1)}`;
+    });
+    console.log(
+      `lists: p99 in ms (limit ${listLimit.toFixed(1)} ms, ${LIST_FACTOR} × the plain handler's): ${figures.join(", ")}`,
+    );
+    if (slow.length || lists.size < LISTS.length) {
+      console.error(`lists: too slow or unanswered: ${slow.join(", ") || "none"}`);
+      failed = true;
+    }
 
     const samples: (Memory & { logged: number })[] = [];
     const soakStarted = Date.now();
