@@ -275,7 +275,7 @@ export function createApiHandler(deps: ApiDeps) {
     });
     // A write is done once it has run; answers read before it are stale.
     if (!isQuery) state.version += 1;
-    const text = JSON.stringify(answer.body);
+    const text = Buffer.from(JSON.stringify(answer.body));
     if (key !== undefined && answer.status === 200) deps.answers.set(epoch, key, text);
     sendJsonText(res, answer.status, text);
   };

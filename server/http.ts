@@ -40,7 +40,7 @@ export function sendJson(
 export function sendJsonText(
   res: ServerResponse,
   status: number,
-  text: string,
+  text: string | Buffer,
   headers: Record<string, string> = {},
 ) {
   if (res.headersSent || res.destroyed) return;

@@ -15,8 +15,12 @@ import { signedHeaders } from "../sign";
 const SALT = randomBytes(16).toString("hex");
 const CONCURRENCY = 50;
 const LOAD_MS = 5_000;
-/** The list operations share what the load phase had before they came. */
-const LISTS_MS = 3_000;
+/**
+ * The list operations take the rest of what the load phase had: windows of this long, in turn
+ * with the plain handler, so both are measured under the same load of the machine.
+ */
+const LISTS_WINDOW_MS = 500;
+const LISTS_WINDOWS = 3;
 const P99_LIMIT_MS = 50;
 /** A list operation's p99 within this many times the plain handler's. */
 const LIST_FACTOR = 3;
@@ -287,7 +291,6 @@ async function main() {
   const plain = await startChild("--plain");
   await run(1_000, (i) => signedQuery(plain.apiUrl, i));
   const baseline = quantile(await run(3_000, (i) => signedQuery(plain.apiUrl, i)), 0.99);
-  plain.child.kill();
 
   const { child, apiUrl } = await startChild();
   let failed = false;
@@ -302,12 +305,25 @@ async function main() {
     if (!(p99 < limit)) failed = true;
 
     childToken = await signIn(apiUrl);
-    const lists = await runKinds(
-      LISTS_MS,
-      (i) => listQuery(apiUrl, i),
-      (i) => LISTS[i % LISTS.length][0],
-    );
-    const listLimit = LIST_FACTOR * baseline;
+    const lists = new Map<string, number[]>();
+    const plainTimes: number[] = [];
+    for (let w = 0; w < LISTS_WINDOWS; w++) {
+      plainTimes.push(...(await run(LISTS_WINDOW_MS, (i) => signedQuery(plain.apiUrl, i))));
+      const window = await runKinds(
+        LISTS_WINDOW_MS,
+        (i) => listQuery(apiUrl, i),
+        (i) => LISTS[i % LISTS.length][0],
+      );
+      for (const [name, times] of window) lists.set(name, [...(lists.get(name) ?? []), ...times]);
+    }
+    plain.child.kill();
+    for (const times of lists.values()) times.sort((a, b) => a - b);
+    const listLimit =
+      LIST_FACTOR *
+      quantile(
+        plainTimes.sort((a, b) => a - b),
+        0.99,
+      );
     const slow: string[] = [];
     const figures = [...lists].map(([name, times]) => {
       const listP99 = quantile(times, 0.99);
@@ -342,6 +358,7 @@ async function main() {
     );
     if (growth > HEAP_GROWTH_LIMIT) failed = true;
   } finally {
+    plain.child.kill();
     child.send("exit");
     setTimeout(() => child.kill(), 2000).unref();
     agent.destroy();
