@@ -222,4 +222,48 @@ test.describe("device services in the browser", () => {
 
     await page.screenshot({ path: `screenshots/services-analytics-${info.project.name}.png` });
   });
+
+  test("leaving the page sends the queue in one request, and a record sent again is kept once", async ({
+    page,
+  }) => {
+    const posts: string[] = [];
+    page.on("request", (request) => {
+      if (request.method() === "POST" && new URL(request.url()).pathname === "/sync")
+        posts.push(request.postData() ?? "");
+    });
+    await page.clock.install();
+    await openProbe(page);
+    const distinctId = (await page.getByTestId("services-distinct-id").textContent()) ?? "";
+    // The start's own sends go now; from here on no timer of the page fires.
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await expect.poll(() => posts.length).toBeGreaterThan(0);
+    posts.length = 0;
+
+    // More than one batch of the running app, which sends a full one at once: not while paused.
+    for (let i = 0; i < 60; i++) await page.getByTestId("services-click").click();
+    await expect(page.getByTestId("services-analytics-status")).toHaveText("click queued");
+    const queue = () => page.evaluate(() => localStorage.getItem("analytics\\queue") ?? "[]");
+    const queued = await queue();
+    expect(JSON.parse(queued)).toHaveLength(60);
+    // The page goes to the background, as when it is left.
+    await page.evaluate(() => {
+      Object.defineProperty(document, "visibilityState", { value: "hidden", configurable: true });
+      document.dispatchEvent(new Event("visibilitychange"));
+    });
+    await expect
+      .poll(async () => (await receivedEvents(distinctId, "ta_app_click")).length)
+      .toBe(60);
+    await expect.poll(queue).toBe("[]");
+    expect(posts).toHaveLength(1);
+
+    // As if the answer had never been seen: the next start sends the same records again.
+    await page.evaluate((records) => localStorage.setItem("analytics\\queue", records), queued);
+    posts.length = 0;
+    await page.clock.resume();
+    await page.reload();
+    await expect(page.getByTestId("services-probe-screen")).toBeVisible();
+    await expect.poll(() => posts.some((body) => body.includes(distinctId))).toBe(true);
+    await expect.poll(queue).toBe("[]");
+    expect(await receivedEvents(distinctId, "ta_app_click")).toHaveLength(60);
+  });
 });

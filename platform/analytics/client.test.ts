@@ -1,4 +1,9 @@
-import { createAnalyticsClient, type AnalyticsEnvironment, type KeyValueStore } from "./client";
+import {
+  createAnalyticsClient,
+  LEAVE_BYTES,
+  type AnalyticsEnvironment,
+  type KeyValueStore,
+} from "./client";
 import { AutoTrack, type AnalyticsBatch, type AnalyticsClient } from "./types";
 
 const SETUP = { appId: "0123456789abcdef0123456789abcdef", serverUrl: "http://receiver.test/" };
@@ -255,6 +260,41 @@ describe("analytics client", () => {
       ["ta_app_start", expect.objectContaining({ "#resume_from_background": true })],
       ["ta_app_crash", expect.objectContaining({ "#app_crashed_reason": "TypeError: boom" })],
     ]);
+  });
+
+  it("sends its queue once when the app leaves: one request within what may outlive a page", async () => {
+    let appState: (active: boolean) => void = () => undefined;
+    let answer = (_status: number) => undefined as void;
+    const calls: RequestInit[] = [];
+    const fetchImpl = jest.fn((_url: RequestInfo | URL, init?: RequestInit) => {
+      calls.push(init ?? {});
+      return new Promise<Response>((resolve) => {
+        answer = (status) => resolve(new Response(null, { status }));
+      });
+    });
+    const { client, storage } = makeClient({
+      fetch: fetchImpl as unknown as typeof fetch,
+      watchAppState: (listener) => void (appState = listener),
+    });
+    client.init(SETUP);
+    for (let i = 0; i < 120; i++) client.track(`e${i}`, { text: "积木".repeat(200) });
+    appState(false);
+    appState(true);
+    appState(false);
+    expect(calls).toHaveLength(1);
+    expect(calls[0].keepalive).toBe(true);
+    const body = String(calls[0].body);
+    expect(new TextEncoder().encode(body).length).toBeLessThanOrEqual(LEAVE_BYTES);
+    const sent = (JSON.parse(body) as AnalyticsBatch).data.map((r) => r["#event_name"]);
+    expect(sent[0]).toBe("e0");
+    expect(sent.length).toBeGreaterThan(10);
+
+    answer(200);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const stored = JSON.parse(String(storage.data.get("queue"))) as AnalyticsBatch["data"];
+    expect(stored.map((r) => r["#event_name"])).toEqual(
+      Array.from({ length: 120 - sent.length }, (_, i) => `e${i + sent.length}`),
+    );
   });
 
   it.each([

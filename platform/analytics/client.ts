@@ -99,6 +99,25 @@ function thaw(frozen: FrozenProperties): AnalyticsProperties {
 }
 
 // A receiver that refuses a batch as malformed will refuse it again: it is dropped, not retried.
+/**
+ * What a request that outlives the page may carry: browsers refuse keepalive bodies beyond 64 KiB
+ * (all such requests in flight together).
+ */
+export const LEAVE_BYTES = 60 * 1024;
+
+/** UTF-8 length of a text, without encoding it. */
+function utf8Length(text: string): number {
+  let bytes = text.length;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdbff)
+      i++; // a pair: 4 bytes for 2 units
+    else if (code >= 0x800) bytes += 2;
+    else if (code >= 0x80) bytes += 1;
+  }
+  return bytes;
+}
+
 /** Receivers take batches of a few megabytes; one event is kept far below that. */
 export const MAX_RECORD_CHARS = 64 * 1024;
 
@@ -136,6 +155,7 @@ export function createAnalyticsClient(env: AnalyticsEnvironment): AnalyticsClien
   let timerIsRetry = false;
   let failures = 0;
   let sending: Promise<void> | undefined;
+  let leaving: Promise<void> | undefined;
   let presetReady = !env.preparePresetProperties;
   let presetLoad: Promise<void> | undefined;
   /** Records made before the preset properties loaded; `own` is a track's properties without them. */
@@ -286,11 +306,11 @@ export function createAnalyticsClient(env: AnalyticsEnvironment): AnalyticsClien
     }
   }
 
-  async function sendAll(keepalive: boolean): Promise<void> {
+  async function sendAll(): Promise<void> {
     let size = batchSize;
     while (setup && queue.length > 0) {
       const batch = queue.slice(0, size);
-      const outcome = await post(batch, keepalive);
+      const outcome = await post(batch, false);
       // Too large together: halve the batch until the record the receiver cannot take is alone.
       if (outcome === "too large" && batch.length > 1) {
         size = Math.ceil(batch.length / 2);
@@ -311,13 +331,44 @@ export function createAnalyticsClient(env: AnalyticsEnvironment): AnalyticsClien
     }
   }
 
-  function flush(keepalive = false): Promise<void> {
+  /**
+   * The app is leaving: one request that may outlive the page, with as many of the oldest records
+   * as it can carry. The rest stay stored and go at the next start; so do these if the answer is
+   * never seen (the receiver keeps a record sent twice once).
+   */
+  function sendOnLeave(): Promise<void> {
+    if (!presetReady && presetLoad) return presetLoad.then(sendOnLeave);
+    load();
+    if (leaving || !setup) return leaving ?? Promise.resolve();
+    const batch: AnalyticsRecord[] = [];
+    let bytes = 200;
+    for (const record of queue) {
+      bytes += utf8Length(JSON.stringify(record)) + 1;
+      if (bytes > LEAVE_BYTES) break;
+      batch.push(record);
+    }
+    if (!batch.length) return Promise.resolve();
+    leaving = post(batch, true)
+      .then((outcome) => {
+        if (outcome === "failed") return;
+        const gone = new Set(batch.map((record) => record["#uuid"]));
+        queue = queue.filter((record) => !gone.has(record["#uuid"]));
+        persistQueue();
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        leaving = undefined;
+      });
+    return leaving;
+  }
+
+  function flush(): Promise<void> {
     // Records still waiting for the preset properties go in the same send.
-    if (!presetReady && presetLoad) return presetLoad.then(() => flush(keepalive));
+    if (!presetReady && presetLoad) return presetLoad.then(flush);
     load();
     if (!sending) {
       clearTimer();
-      sending = sendAll(keepalive)
+      sending = sendAll()
         .catch(() => undefined)
         .finally(() => {
           sending = undefined;
@@ -367,8 +418,9 @@ export function createAnalyticsClient(env: AnalyticsEnvironment): AnalyticsClien
         if (autoTrack & AutoTrack.APP_END) {
           trackEvent("ta_app_end", { "#duration": Math.max(0, (now() - startedAt) / 1000) });
         }
-        // The app may be suspended at any moment now: send what waits, and let the request outlive a page.
-        void flush(true);
+        // The app may be suspended at any moment now: send what waits in one request that may
+        // outlive the page.
+        void sendOnLeave();
       });
     });
     env.watchCrashes?.((reason) => {
@@ -443,6 +495,6 @@ export function createAnalyticsClient(env: AnalyticsEnvironment): AnalyticsClien
       load();
       return distinctId;
     },
-    flush: () => flush(false),
+    flush: () => flush(),
   };
 }
