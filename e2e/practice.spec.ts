@@ -139,6 +139,42 @@ test.describe("practice", () => {
     await expect(page.getByText("练习结果没有保存成功")).toBeVisible();
   });
 
+  test("a flood of vibrate messages gives a few vibrations, not one each", async ({
+    page,
+    api,
+  }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, "vibrate", {
+        value: () => {
+          const w = window as unknown as { vibrations?: number };
+          w.vibrations = (w.vibrations ?? 0) + 1;
+          return true;
+        },
+      });
+    });
+    await start(page, api);
+    await page.goto("/practice?id=3004&levelId=2004&classId=501");
+    await expect(page.getByTestId("practice-loading")).toBeHidden({ timeout: 10_000 });
+    const flood = JSON.stringify({ type: "vibrate", data: "impactLight" });
+    await exercise(page)
+      .locator("body")
+      .evaluate((_, text) => {
+        for (let i = 0; i < 200; i++) window.parent.postMessage(text, "*");
+      }, flood);
+    const vibrations = () =>
+      page.evaluate(() => (window as unknown as { vibrations?: number }).vibrations ?? 0);
+    await expect.poll(vibrations).toBeGreaterThan(0);
+    // The last message's turn: a message sent after the flood has been handled.
+    await fromPage(page, "complete_exercises", {
+      star: 1,
+      duration: 1,
+      rightCount: 1,
+      wrongCount: 0,
+    });
+    await expect.poll(() => reports(api)).toHaveLength(1);
+    expect(await vibrations()).toBeLessThanOrEqual(20);
+  });
+
   test("leaving a practice opened by a link, with nothing beneath, goes home", async ({
     page,
     api,
