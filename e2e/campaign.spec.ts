@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 
+import { boxOf, expectPressable } from "./support/layout";
 import { startPastConsent } from "./support/ownServer";
 
 const CONFIG = "**/brivolta/campaign/master_show/config.json";
@@ -132,6 +133,28 @@ test.describe("campaign", () => {
     expect(image.bytes as number).toBeGreaterThan(1000);
   });
 
+  test("the share sheet shades the whole page behind its actions", async ({ page }) => {
+    await openCampaign(page);
+    await page.getByTestId("campaign-share").click();
+    const sheet = page.getByTestId("web-poster-sharing");
+    await expect(sheet.getByText("分享到")).toBeVisible();
+    const viewport = page.viewportSize()!;
+    expect(await boxOf(sheet)).toEqual({ x: 0, y: 0, ...viewport });
+    await expect(sheet).toHaveCSS("background-color", "rgba(0, 0, 0, 0.85)");
+    for (const label of ["微信好友", "微信朋友圈", "生成分享图"]) {
+      const action = sheet.getByRole("button", { name: label });
+      // Once the panel has slid in.
+      await expect
+        .poll(async () => {
+          const box = await boxOf(action);
+          return box.x + box.width <= viewport.width;
+        })
+        .toBe(true);
+      await expectPressable(action);
+    }
+    await shot(page, "share-sheet");
+  });
+
   test("a work: paged pictures, windowed dots and the zoomable preview", async ({ page }) => {
     await openCampaign(page);
     await page.getByTestId("campaign-work-3").click();
@@ -180,5 +203,20 @@ test.describe("campaign", () => {
     await page.goto("/rednote-campaign/work_detail?index=x");
     await expect(counter).toHaveText("1/1");
     await expect(page.getByTestId("page-dots")).toHaveCount(0);
+  });
+
+  test("a position that names no work shows the empty view with a way back", async ({ page }) => {
+    for (const index of ["-1", "1e9", "1.5", "9".repeat(3000), "39"]) {
+      await page.goto(`/rednote-campaign/work_detail?index=${index}`);
+      await expect(page.getByTestId("work-detail-empty").getByText("空")).toBeVisible();
+      await expectPressable(page.getByTestId("work-back"));
+    }
+    await shot(page, "no-work");
+    await page.getByTestId("work-back").click();
+    await expect(page.getByTestId("home-screen")).toBeVisible();
+    // A work's own screen keeps its way back too.
+    await page.goto("/rednote-campaign/work_detail?index=0");
+    await expect(page.getByTestId("work-detail")).toBeVisible();
+    await expectPressable(page.getByTestId("work-back"));
   });
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { useObservable } from "@legendapp/state/react";
+import { StyleSheet } from "react-native";
 import Animated, { FadeIn, FadeOut, SlideInRight, SlideOutRight } from "react-native-reanimated";
 
 import { Portal } from "@/components/portal";
@@ -29,17 +30,8 @@ export function SharingSheet({
   const isOpen$ = useObservable(false);
   return (
     <Portal name="PosterSharing">
-      <Animated.View
-        entering={FadeIn}
-        exiting={FadeOut}
-        className="absolute inset-0 bg-black/85"
-        testID={testID}
-      >
-        <Animated.View
-          entering={SlideInRight}
-          exiting={SlideOutRight}
-          className="flex-1 justify-center"
-        >
+      <Animated.View entering={FadeIn} exiting={FadeOut} style={styles.shade} testID={testID}>
+        <Animated.View entering={SlideInRight} exiting={SlideOutRight} style={styles.frame}>
           {panel(() => isOpen$.set(true))}
         </Animated.View>
         <PermissionDialog isOpen$={isOpen$} origin={origin} eventName={permissionEventName} />
@@ -48,3 +40,17 @@ export function SharingSheet({
     </Portal>
   );
 }
+
+// Styles, not class names: the animation library's views do not take class names on the web, and
+// without its shade the sheet would leave the page showing through behind its labels.
+const styles = StyleSheet.create({
+  shade: {
+    position: "absolute",
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: "rgba(0, 0, 0, 0.85)",
+  },
+  frame: { flex: 1, justifyContent: "center" },
+});

@@ -118,3 +118,45 @@ export async function pixelAt(page: Page, x: number, y: number): Promise<number[
     return Array.from(context.getImageData(0, 0, 1, 1).data.slice(0, 3));
   }, png.toString("base64"));
 }
+
+export async function boxOf(target: Locator): Promise<Box> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("no box: the element is not shown");
+  return box;
+}
+
+/** The common part of two boxes, or null when they do not meet. */
+export function intersection(a: Box, b: Box): Box | null {
+  const x = Math.max(a.x, b.x);
+  const y = Math.max(a.y, b.y);
+  const right = Math.min(a.x + a.width, b.x + b.width);
+  const bottom = Math.min(a.y + a.height, b.y + b.height);
+  return right > x && bottom > y ? { x, y, width: right - x, height: bottom - y } : null;
+}
+
+/** Whether `inner` lies inside the capsule (a fully rounded box) drawn in `outer`, `inset` in. */
+export function insideCapsule(inner: Box, outer: Box, inset = 0): boolean {
+  const r = outer.height / 2 - inset;
+  const cy = outer.y + outer.height / 2;
+  const from = outer.x + outer.height / 2;
+  const to = outer.x + outer.width - outer.height / 2;
+  const corners = [
+    [inner.x, inner.y],
+    [inner.x + inner.width, inner.y],
+    [inner.x, inner.y + inner.height],
+    [inner.x + inner.width, inner.y + inner.height],
+  ];
+  return corners.every(([x, y]) => Math.hypot(x - Math.min(Math.max(x, from), to), y - cy) <= r);
+}
+
+/** The element lies inside the viewport and is what a press at its centre lands on. */
+export async function expectPressable(target: Locator) {
+  await expect(target).toBeVisible();
+  const viewport = target.page().viewportSize()!;
+  const box = await boxOf(target);
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+  expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+  await expectOnTopAtCentre(target);
+}

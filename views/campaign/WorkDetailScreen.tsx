@@ -14,6 +14,7 @@ import { goBackOrHome } from "@/components/header/LandscapeHeader";
 import { LinearGradient } from "@/components/gradient";
 import { ImagePreviewDialog } from "@/components/image-viewer";
 import { AspectImage, AspectTurboImageBackground } from "@/components/image";
+import { EmptyData } from "@/components/status";
 import { EmojiText, Text } from "@/components/text";
 import { AnalyticsModule } from "@/lib/analytics";
 import { scale } from "@/lib/design/scale";
@@ -44,6 +45,16 @@ function BackButton({ className }: { className: string }) {
     >
       <AspectImage source={back} className="size-30" />
     </Pressable>
+  );
+}
+
+/** A position that names no work: the empty view, and the way back that the header would give. */
+function NoWork() {
+  return (
+    <View className="flex-1 bg-white" testID="work-detail-empty">
+      <EmptyData />
+      <BackButton className="absolute left-edge-x top-16 size-30" />
+    </View>
   );
 }
 
@@ -113,7 +124,7 @@ export function WorkDetail({ builtIn, index }: { builtIn: unknown; index: number
     [arrowPage, interval],
   );
 
-  if (!work) return null;
+  if (!work) return <NoWork />;
   const isTablet = MMKVStorage.isTablet === true;
 
   return (
