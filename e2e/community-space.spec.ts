@@ -174,6 +174,21 @@ test.describe("replacing a post", () => {
 });
 
 test.describe("user spaces", () => {
+  test("shows the spinner under the header while the shown list loads", async ({ page, api }) => {
+    await startSignedIn(page, api, DEMO_CHILD);
+    api.faults.add({ queryKey: "favorite-list", delayMs: 5000, times: 1 });
+    await page.goto("/space/0");
+    const spinner = page.getByTestId("native-loading");
+    await expect(spinner).toBeVisible();
+    // Below the header panel, on screen, and gone once the list is there.
+    const header = (await page.getByTestId("space-header").boundingBox())!;
+    const box = (await spinner.locator("[role=progressbar]").boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(header.y + header.height);
+    expect(box.y + box.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+    await expect(page.getByTestId("space-list")).toBeVisible({ timeout: 10_000 });
+    await expect(spinner).toHaveCount(0);
+  });
+
   test("the own space: its tabs and sub-toggles, a like kept in step, and the folding header", async ({
     page,
     api,

@@ -1,12 +1,13 @@
 import { useState } from "react";
 import { Pressable, View } from "react-native";
-import Animated, {
+import {
   runOnJS,
   useAnimatedReaction,
   useAnimatedStyle,
   type SharedValue,
 } from "react-native-reanimated";
 
+import { ReanimatedView } from "@/components/ui/reanimated";
 import { ZIndexedButton } from "@/components/buttons";
 import { AspectImage } from "@/components/image";
 
@@ -34,7 +35,7 @@ export function FloatingButtons({
     },
   );
   return (
-    <Animated.View
+    <ReanimatedView
       style={style}
       pointerEvents={touchable ? "box-none" : "none"}
       className="absolute bottom-30 left-0 right-0 flex-row items-center justify-center"
@@ -56,6 +57,6 @@ export function FloatingButtons({
           <AspectImage source={arrow} className="size-40" />
         </Pressable>
       </View>
-    </Animated.View>
+    </ReanimatedView>
   );
 }

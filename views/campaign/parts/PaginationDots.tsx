@@ -1,6 +1,7 @@
 import { useState } from "react";
-import Animated, { LinearTransition } from "react-native-reanimated";
+import { LinearTransition } from "react-native-reanimated";
 
+import { ReanimatedView } from "@/components/ui/reanimated";
 import { scale } from "@/lib/design/scale";
 
 import { nextWindowStart, visibleDots } from "../dots";
@@ -10,7 +11,7 @@ const LAYOUT = LinearTransition.duration(150);
 export function PaginationDot({ isActive, isSmall }: { isActive: boolean; isSmall: boolean }) {
   const size = scale(isSmall ? 3 : 4);
   return (
-    <Animated.View
+    <ReanimatedView
       layout={LAYOUT}
       style={{
         width: size,
@@ -32,7 +33,7 @@ export function PaginationDots({ total, currentIndex }: { total: number; current
   const dots = visibleDots(total, start);
   if (dots.length === 0) return null;
   return (
-    <Animated.View
+    <ReanimatedView
       layout={LAYOUT}
       className="mt-6 h-3 flex-row items-center justify-center gap-2"
       testID="page-dots"
@@ -40,6 +41,6 @@ export function PaginationDots({ total, currentIndex }: { total: number; current
       {dots.map((dot) => (
         <PaginationDot key={dot.page} isActive={dot.page === currentIndex} isSmall={dot.isSmall} />
       ))}
-    </Animated.View>
+    </ReanimatedView>
   );
 }

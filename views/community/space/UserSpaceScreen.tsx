@@ -1,5 +1,6 @@
 import { useValue } from "@legendapp/state/react";
 import type { FlashListRef } from "@shopify/flash-list";
+import { ReanimatedView } from "@/components/ui/reanimated";
 import { FlashList } from "@/components/list";
 import { router } from "expo-router";
 import { memo, useCallback, useMemo, useRef, useState } from "react";
@@ -222,7 +223,6 @@ export function UserSpaceScreen({ id: routeId }: UserSpaceProps) {
     <View className="flex-1 bg-[#f5f5f6]" testID="user-space">
       <QueryBoundary
         queryResult={{ data: items, isPending: query.isPending, isError: query.isError }}
-        loading={<View className="mt-120 flex-1 items-center" />}
         empty={
           <View className="mt-120 flex-1 items-center justify-center" testID="space-empty">
             <ListEmptyComponent text={emptyLine(own, listId)} />
@@ -253,26 +253,26 @@ export function UserSpaceScreen({ id: routeId }: UserSpaceProps) {
         )}
       </QueryBoundary>
 
-      <Animated.View
+      <ReanimatedView
         testID="space-header"
         className="absolute left-edge-x right-edge-x top-0 bg-white"
         style={[{ paddingTop: Math.max(edges.y - scale(16), scale(15)) }, panelStyle]}
       >
         <View className="flex-row items-center pl-60">
-          <Animated.View style={avatarStyle}>
+          <ReanimatedView style={avatarStyle}>
             <TurboImage
               source={avatar ? { uri: avatar } : null}
               contentFit="cover"
               className="size-50 rounded-full bg-black/5"
             />
-          </Animated.View>
+          </ReanimatedView>
           <View className="ml-15 gap-10">
-            <Animated.View style={nameStyle}>
+            <ReanimatedView style={nameStyle}>
               <Text size={17} testID="space-nickname">
                 {nickname ?? ""}
               </Text>
-            </Animated.View>
-            <Animated.View style={countsStyle} className="flex-row items-center">
+            </ReanimatedView>
+            <ReanimatedView style={countsStyle} className="flex-row items-center">
               {[
                 [header.data?.likeCount, "获赞"],
                 [header.data?.fansCount, "粉丝"],
@@ -288,10 +288,13 @@ export function UserSpaceScreen({ id: routeId }: UserSpaceProps) {
                   </Text>
                 </View>
               ))}
-            </Animated.View>
+            </ReanimatedView>
           </View>
           {own ? (
-            <Animated.View style={pillsStyle} className="absolute bottom-5 right-0 flex-row gap-20">
+            <ReanimatedView
+              style={pillsStyle}
+              className="absolute bottom-5 right-0 flex-row gap-20"
+            >
               <TouchableScale
                 testID="space-upload"
                 onPress={upload}
@@ -312,10 +315,10 @@ export function UserSpaceScreen({ id: routeId }: UserSpaceProps) {
                   编辑资料
                 </Text>
               </TouchableScale>
-            </Animated.View>
+            </ReanimatedView>
           ) : null}
           {own ? (
-            <Animated.View style={iconsStyle} className="absolute right-0 top-48 flex-row gap-30">
+            <ReanimatedView style={iconsStyle} className="absolute right-0 top-48 flex-row gap-30">
               <TouchableScale
                 onPress={upload}
                 className="size-30 items-center justify-center rounded-full border border-gray-300"
@@ -328,7 +331,7 @@ export function UserSpaceScreen({ id: routeId }: UserSpaceProps) {
               >
                 <IconEdit />
               </TouchableScale>
-            </Animated.View>
+            </ReanimatedView>
           ) : null}
         </View>
         <View className="mt-15 flex-row justify-center">
@@ -359,7 +362,7 @@ export function UserSpaceScreen({ id: routeId }: UserSpaceProps) {
             ))}
           </View>
         ) : null}
-      </Animated.View>
+      </ReanimatedView>
     </View>
   );
 }
