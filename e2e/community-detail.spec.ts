@@ -2,6 +2,7 @@ import { expect, type Page } from "@playwright/test";
 
 import type { RunningServer } from "../server/server";
 import { drawnPicturePath } from "../server/ugc-pictures";
+import { boxOf, insideCapsule, intersection } from "./support/layout";
 import { startPastConsent, testWithOwnServer } from "./support/ownServer";
 import { startSignedIn } from "./support/signedIn";
 import { trimFeed, DEMO_CHILD } from "./support/community";
@@ -111,6 +112,24 @@ test.describe("the post detail as a visitor", () => {
     await guest.getByTestId("detail-like").click();
     await expect(guest).toHaveURL(/\/profile\/login/);
     expect(sent(api, "toggle-like")).toEqual([]);
+  });
+});
+
+test.describe("the post detail's layout", () => {
+  test("keeps both counts inside the action pill and the back button off the picture", async ({
+    page,
+    api,
+  }) => {
+    await openDetail(page, api, 9001);
+    const pill = page.getByTestId("detail-actions");
+    await expect(page.getByTestId("detail-fav-count")).toBeVisible();
+    for (const id of ["detail-like-count", "detail-fav-count"]) {
+      // Inside the pill's rounded outline, clear of its 1-unit border.
+      expect(insideCapsule(await boxOf(page.getByTestId(id)), await boxOf(pill), 2)).toBe(true);
+    }
+    const back = await boxOf(page.getByTestId("header-back").last());
+    expect(intersection(back, await boxOf(page.getByTestId("detail-picture")))).toBeNull();
+    await page.screenshot({ path: `/tmp/community-detail-layout-${test.info().project.name}.png` });
   });
 });
 

@@ -3,6 +3,7 @@ import { FlashList } from "@/components/list";
 import { router } from "expo-router";
 import { useState } from "react";
 import { View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { TouchableScale, ZIndexedButton } from "@/components/buttons";
 import { AspectImage, AspectTurboImage, TurboImage } from "@/components/image";
@@ -18,6 +19,7 @@ import { useGraphQuery } from "@/lib/api/queries";
 import type { UgcComment, UgcCommentList, UgcPost } from "@/lib/api/records";
 import { useUgcFollowMutation, useUgcToggleMutation } from "@/lib/community/mutations";
 import { postSharePage } from "@/lib/community/share";
+import { scale } from "@/lib/design/scale";
 import { cn } from "@/lib/design/cn";
 import { AuditReasonMap, isReported, type AuditReason } from "@/lib/enums";
 import { useOwnership } from "@/lib/hooks";
@@ -59,6 +61,12 @@ type Shared = {
   mine: boolean;
 };
 
+// A count stands 10 right of its icon and 8 above it; icon and count are centred in their button
+// together, so the last count stays inside the pill's rounded end.
+const COUNT = "-mt-8 ml-10 text-black/80";
+/** The stack header's height under the top inset. */
+const HEADER_HEIGHT = 44;
+
 function PicturePanel({
   routeId,
   picture,
@@ -68,8 +76,15 @@ function PicturePanel({
   picture: string | undefined;
   view: DetailView | undefined;
 }) {
+  // Below the transparent header, so its back button never lies on the picture's corner.
+  const insets = useSafeAreaInsets();
+  const top = Math.max(scale(30), insets.top + scale(HEADER_HEIGHT + 4));
   return (
-    <View className="mt-30 h-300 w-280 rounded-15 bg-white" testID="detail-picture">
+    <View
+      className="h-300 w-280 rounded-15 bg-white"
+      style={{ marginTop: top }}
+      testID="detail-picture"
+    >
       {picture ? (
         <ZoomableImage
           uri={picture}
@@ -302,35 +317,28 @@ function OpenBlock({
       >
         <Row
           className={cn(
-            "h-50 rounded-full border border-[#D8D8D8] bg-white",
+            "h-50 rounded-full border border-[#D8D8D8] bg-white px-12",
             view.favourite ? "w-188" : "w-128",
           )}
           space={0}
+          testID="detail-actions"
         >
           <TouchableScale testID="detail-share" className="flex-1 items-center" onPress={onShare}>
             <IconShare />
           </TouchableScale>
           <TouchableScale testID="detail-like" className="flex-1 items-center" onPress={pressLike}>
-            <View>
+            <View className="flex-row items-start">
               <LikeIcon color={liked ? "#EC4046" : "#666"} fill={liked ? "#EC4046" : "#fff"} />
-              <Text
-                size={12}
-                testID="detail-like-count"
-                className="absolute -top-8 left-34 text-black/80"
-              >
+              <Text size={12} testID="detail-like-count" className={COUNT}>
                 {post.likeCount ?? 0}
               </Text>
             </View>
           </TouchableScale>
           {view.favourite ? (
             <TouchableScale testID="detail-fav" className="flex-1 items-center" onPress={pressFav}>
-              <View>
+              <View className="flex-row items-start">
                 <FavIcon color={faved ? "#ffc72e" : "#666666"} fill={faved ? "#ffc72e" : "#fff"} />
-                <Text
-                  size={12}
-                  testID="detail-fav-count"
-                  className="absolute -top-8 left-34 text-black/80"
-                >
+                <Text size={12} testID="detail-fav-count" className={COUNT}>
                   {post.favCount ?? 0}
                 </Text>
               </View>
