@@ -1,5 +1,6 @@
 import { expect, type Frame, type Page } from "@playwright/test";
 
+import { boxOf, expectPressable, intersection } from "./support/layout";
 import { startPastConsent, testWithOwnServer } from "./support/ownServer";
 import { signedInAs } from "./support/session";
 import { E2E_APP_URL } from "./support/settings";
@@ -165,5 +166,56 @@ test.describe("the model page and step-by-step building", () => {
       "background-color",
       "rgb(255, 255, 255)",
     );
+  });
+
+  test("the start button stands clear of the parts list, at rest and scrolled to its end", async ({
+    page,
+    api,
+  }) => {
+    await startPastConsent(page, api.graphqlUrl);
+    await page.goto("/models/1001");
+    const button = page.getByTestId("model-start-build");
+    const scroll = page.getByTestId("model-detail-scroll");
+    await expect(page.locator('[data-testid^="part-"]').first()).toBeVisible();
+    const coveredRows = async () => {
+      const shown = await boxOf(scroll);
+      const start = await boxOf(button);
+      const covered: string[] = [];
+      for (const row of await page.locator('[data-testid^="part-"]').all()) {
+        const seen = intersection(await boxOf(row), shown);
+        if (seen && intersection(seen, start))
+          covered.push((await row.getAttribute("data-testid"))!);
+      }
+      return covered;
+    };
+    expect(await coveredRows()).toEqual([]);
+    await scroll.evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
+    expect(await coveredRows()).toEqual([]);
+    await expectPressable(button);
+  });
+
+  test("the open colour picker leaves both round buttons in view and pressable", async ({
+    page,
+    api,
+  }) => {
+    await startPastConsent(page, api.graphqlUrl);
+    const shape = `${api.contentUrl}/demo/shapes/1001.json`;
+    await page.goto(`/models/step?model_id=1001&step=5&model_url=${encodeURIComponent(shape)}`);
+    const viewer = await viewerFrame(page, "model-step-page");
+    await expect.poll(() => types(viewer)).toEqual(["init"]);
+    await page.getByTestId("step-next").click();
+    await expect(page.getByTestId("step-slider-thumb")).toHaveText("2/5");
+    await page.getByTestId("step-color").click();
+    const picker = page.getByTestId("color-picker");
+    await expect(picker).toBeVisible();
+    for (const id of ["step-restart", "step-color"]) {
+      const round = page.getByTestId(id);
+      expect(intersection(await boxOf(round), await boxOf(picker))).toBeNull();
+      await expectPressable(round);
+    }
+    await shot(page, "step-picker-beside-buttons");
+    // The colour button still closes it.
+    await page.getByTestId("step-color").click();
+    await expect(picker).toHaveCount(0);
   });
 });

@@ -4,6 +4,7 @@ import { router, useNavigation } from "expo-router";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { ZIndexedButton } from "@/components/buttons";
+import { useEdgeMargins } from "@/components/style/StyleRoot";
 import { NativeLoading } from "@/components/image";
 import { Row } from "@/components/layout";
 import { Text } from "@/components/text";
@@ -20,6 +21,9 @@ import { PREVIEW_VIEWER_ADDRESS, viewerMessageText } from "../viewer";
 import { FavoritePill } from "./FavoritePill";
 import { KitBlock } from "./KitBlock";
 import { PartsList } from "./PartsList";
+
+/** The start button's height with its depth, and a gap above it, in design units. */
+const START_BUTTON_ZONE = 50 + 5 + 10;
 
 export type ModelDetailScreenProps = { id: string; position?: string };
 
@@ -65,6 +69,7 @@ function Preview({ shapeUrl }: { shapeUrl: string }) {
 export function ModelDetailScreen({ id, position }: ModelDetailScreenProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  const edges = useEdgeMargins();
   const isLogin = useIsLogin();
   const { data } = useModel(id);
   const detail = data?.art?.detail ?? undefined;
@@ -120,9 +125,11 @@ export function ModelDetailScreen({ id, position }: ModelDetailScreenProps) {
       <View className="flex-1">
         <ScrollView
           className="mt-5 mr-edge-x"
+          // The list ends above the start button: no part lies under it, scrolled or not.
+          style={{ marginBottom: edges.y + scale(START_BUTTON_ZONE) }}
           contentContainerStyle={{
             paddingHorizontal: scale(30),
-            paddingBottom: Math.max(insets.bottom, scale(20)) + scale(60),
+            paddingBottom: Math.max(insets.bottom, scale(20)),
           }}
           testID="model-detail-scroll"
         >

@@ -46,6 +46,8 @@ const START_COLOR = "#ffffff";
 const PAGE_LANG = "zh";
 const COLOR_WAIT_MS = 100;
 const SCREENSHOT_DELAY_MS = 1500;
+/** The restart and colour buttons, in design units. */
+const ROUND_BUTTON = 40;
 
 type Fetched = { state: "loaded"; value: ModelShape } | { state: "failed" };
 
@@ -290,12 +292,17 @@ export function ModalStepScreen(params: StepParams) {
 
       <Row space={30} className="absolute right-edge-x" style={{ top: topInset }}>
         {step > 0 ? (
-          <RoundButton size={40} onPress={firstStep} className="bg-black/20" testID="step-restart">
+          <RoundButton
+            size={ROUND_BUTTON}
+            onPress={firstStep}
+            className="bg-black/20"
+            testID="step-restart"
+          >
             <IconReset />
           </RoundButton>
         ) : null}
         <RoundButton
-          size={40}
+          size={ROUND_BUTTON}
           onPress={() => {
             click("model_color_picker_toggle");
             setPickerShown((shown) => !shown);
@@ -311,7 +318,8 @@ export function ModalStepScreen(params: StepParams) {
         <View
           className="absolute z-50 w-250 rounded-xl bg-white p-10"
           style={{
-            top: scale(16),
+            // Under the round buttons, which stay in view and pressable while it is open.
+            top: topInset + scale(ROUND_BUTTON + 10),
             right: scale(40),
             shadowColor: "#000",
             shadowOpacity: 0.2,
