@@ -22,7 +22,6 @@ export function CurrentTime({
       accessible
       editable={false}
       underlineColorAndroid="transparent"
-      defaultValue={currentTimeText(time.get())}
       animatedProps={animatedProps}
       style={[
         { color: "white", fontSize: 14, padding: 0, width: 44, textAlign: "right" },

@@ -13,7 +13,10 @@ describe("CurrentTime", () => {
     [3725, "62:05"],
   ])("shows %s s as %s", (seconds, text) => {
     render(<CurrentTime time={timeOf(seconds)} />);
-    expect(screen.getByTestId("control-current-time").props.defaultValue).toBe(text);
+    // The text is set through the animated props alone, never read while rendering.
+    const label = screen.getByTestId("control-current-time");
+    expect(label.props.animatedProps).toMatchObject({ text, defaultValue: text });
+    expect(label.props.defaultValue).toBeUndefined();
   });
 });
 
