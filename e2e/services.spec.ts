@@ -266,4 +266,39 @@ test.describe("device services in the browser", () => {
     await expect.poll(queue).toBe("[]");
     expect(await receivedEvents(distinctId, "ta_app_click")).toHaveLength(60);
   });
+
+  test("events too large for the receiver, found stored, are dropped and the others sent", async ({
+    page,
+  }) => {
+    await openProbe(page);
+    const distinctId = (await page.getByTestId("services-distinct-id").textContent()) ?? "";
+    const record = (name: string, blob = "") => ({
+      "#type": "track",
+      "#uuid": `${name}-${Math.random().toString(16).slice(2)}`,
+      "#time": Date.now(),
+      "#distinct_id": distinctId,
+      "#event_name": name,
+      properties: blob ? { blob } : {},
+    });
+    const stored = [
+      record("kept_before"),
+      ...Array.from({ length: 8 }, () => record("track_event", "x".repeat(512 * 1024))),
+      record("kept_after"),
+    ];
+    // Stored before the next start reads the queue; once, so later starts keep their own.
+    await page.addInitScript((queue) => {
+      if (sessionStorage.getItem("seeded")) return;
+      sessionStorage.setItem("seeded", "1");
+      localStorage.setItem("analytics\\queue", queue);
+    }, JSON.stringify(stored));
+    await page.reload();
+    await expect(page.getByTestId("services-probe-screen")).toBeVisible();
+
+    for (const name of ["kept_before", "kept_after"])
+      await expect.poll(async () => (await receivedEvents(distinctId, name)).length).toBe(1);
+    expect(await receivedEvents(distinctId, "track_event")).toHaveLength(0);
+    await expect
+      .poll(() => page.evaluate(() => (localStorage.getItem("analytics\\queue") ?? "").length))
+      .toBeLessThan(64 * 1024);
+  });
 });
