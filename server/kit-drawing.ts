@@ -411,7 +411,7 @@ export function frameSvg(
   const radius = Math.max(4, scale * 0.17);
   const groundY = Math.max(...at.map((p) => p.Y)) + radius * 0.9;
   const spread = Math.max(...at.map((p) => p.X)) - Math.min(...at.map((p) => p.X));
-  const shadow = `<ellipse cx="${(x + w / 2).toFixed(1)}" cy="${groundY.toFixed(1)}" rx="${(spread * 0.55).toFixed(1)}" ry="${(radius * 1.1).toFixed(1)}" fill="#000" opacity="0.13"/>`;
+  const shadow = `<ellipse cx="${(x + w / 2).toFixed(1)}" cy="${groundY.toFixed(1)}" rx="${(spread * 0.55).toFixed(1)}" ry="${(radius * 1.1).toFixed(1)}" fill="#00000021"/>`;
   const struts = frame.struts
     .map(([a, b], i) => ({ a, b, i, depth: (at[a].depth + at[b].depth) / 2 }))
     .sort((s, t) => t.depth - s.depth)
@@ -419,11 +419,8 @@ export function frameSvg(
       const colour = palette.struts[i % palette.struts.length];
       const line = (stroke: string, width: number, extra = "") =>
         `<line x1="${at[a].X.toFixed(1)}" y1="${at[a].Y.toFixed(1)}" x2="${at[b].X.toFixed(1)}" y2="${at[b].Y.toFixed(1)}" stroke="${stroke}" stroke-width="${width.toFixed(1)}" stroke-linecap="round"${extra}/>`;
-      return (
-        line("#00000033", thick + 2) +
-        line(colour, thick) +
-        line("#ffffff", thick * 0.28, ' opacity="0.45"')
-      );
+      // Colours carry their own alpha: an opacity attribute costs a layer per element to draw.
+      return line(colour, thick) + line("#ffffff73", thick * 0.28);
     })
     .join("");
   const balls = at
@@ -434,7 +431,7 @@ export function frameSvg(
       const fill = palette.balls[i % palette.balls.length];
       return (
         `<circle cx="${X.toFixed(1)}" cy="${Y.toFixed(1)}" r="${radius.toFixed(1)}" fill="${fill}" stroke="#00000040" stroke-width="1.5"/>` +
-        `<circle cx="${(X - radius * 0.32).toFixed(1)}" cy="${(Y - radius * 0.34).toFixed(1)}" r="${(radius * 0.3).toFixed(1)}" fill="#fff" opacity="0.6"/>`
+        `<circle cx="${(X - radius * 0.32).toFixed(1)}" cy="${(Y - radius * 0.34).toFixed(1)}" r="${(radius * 0.3).toFixed(1)}" fill="#ffffff99"/>`
       );
     })
     .join("");
@@ -472,7 +469,7 @@ export function photoSvg(
       turn: 0.3 + random() * 0.9,
     }) +
     // A window's light on the wall, in flat shapes so the picture stays small.
-    `<path d="M0 0 H${(w * 0.55).toFixed(0)} L${(w * 0.3).toFixed(0)} ${horizon.toFixed(0)} H0 Z" fill="#fff" opacity="0.18"/>`;
+    `<path d="M0 0 H${(w * 0.55).toFixed(0)} L${(w * 0.3).toFixed(0)} ${horizon.toFixed(0)} H0 Z" fill="#ffffff2e"/>`;
   return svg(w, h, body).replace(
     `width="${w}" height="${h}"`,
     `width="${outWidth}" height="${outHeight}"`,
