@@ -46,6 +46,7 @@ const DEVICE_SDKS = [
   "expo-video",
   "expo-audio",
   "expo-camera",
+  "expo-navigation-bar",
   "react-native-webview",
   "react-native-mmkv",
 ];

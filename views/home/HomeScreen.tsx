@@ -3,6 +3,7 @@ import { StatusBar } from "expo-status-bar";
 
 import { Container } from "@/components/background";
 import { ClaimDialog, DataProvider } from "@/components/claim";
+import { navigationBar } from "@/platform/navigation-bar";
 
 import Content from "./parts/Content";
 import TabBar from "./parts/TabBar";
@@ -15,6 +16,7 @@ export function HomeScreen() {
   return (
     <DataProvider>
       <StatusBar hidden />
+      <navigationBar.SystemNavigationBar hidden />
       <View className="flex-1" testID="home-screen">
         <Container>
           <TopRow />
