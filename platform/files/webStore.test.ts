@@ -1,6 +1,7 @@
 import "fake-indexeddb/auto";
 
 import { IDBFactory } from "fake-indexeddb";
+import { waitFor } from "@testing-library/react-native";
 import { md5 } from "js-md5";
 
 import { runDownloadJob, type JobFolder } from "./downloadJob";
@@ -271,8 +272,9 @@ describe.each<Backend>(["IndexedDB chunks", "OPFS files", "OPFS files, downloads
 
       const onProgress = jest.fn();
       const transfer = store.download("http://cdn/a", `${DOC}/a_temp`, { onProgress });
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(onProgress).toHaveBeenCalledWith({ bytesWritten: 10, totalBytes: 100 });
+      await waitFor(() =>
+        expect(onProgress).toHaveBeenCalledWith({ bytesWritten: 10, totalBytes: 100 }),
+      );
       transfer.cancel();
       await expect(transfer.promise).rejects.toThrow("cancelled");
 
@@ -288,9 +290,9 @@ describe.each<Backend>(["IndexedDB chunks", "OPFS files", "OPFS files, downloads
       await store.writeText(`${DOC}/a.txt`, "b".repeat(10));
       await store.copy(`${DOC}/a.txt`, `${DOC}/c.txt`);
       await store.remove(`${DOC}/a.txt`);
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      // The bytes of a removed file go after the call returns.
       if (kind === "OPFS files")
-        expect([...folder.files.values()].map((f) => f.length)).toEqual([10]);
+        await waitFor(() => expect([...folder.files.values()].map((f) => f.length)).toEqual([10]));
       expect(await store.md5(`${DOC}/c.txt`)).toBe(md5("b".repeat(10)));
     });
   },
