@@ -84,6 +84,15 @@ describe("guided homework", () => {
     fireEvent.press(screen.getByTestId("homework-share"));
     expect(mockPoster.mock.lastCall?.[0].qrCodeValue).toBe(`${CDN_URL}${page}`);
   });
+
+  it("reads a course id that names an inherited member as no course", () => {
+    VBrivCourseMap$["100"].set(() => [guidedLesson(post(UgcState.ONLINE))]);
+    renderScreen(Route, {
+      url: "/course/homework/101?type=vbriv&courseId=constructor",
+      route: "course/homework/[lessonId]",
+    });
+    expect(screen.queryByTestId("homework-review")).toBeNull();
+  });
 });
 
 describe("keyboard", () => {

@@ -21,7 +21,7 @@ import { postSharePage } from "@/lib/community/share";
 import { scale } from "@/lib/design/scale";
 import { AuditReasonMap, UgcState } from "@/lib/enums";
 import { Class$, Lesson$, UserStore$ } from "@/lib/stores";
-import { VBrivCourseMap$ } from "@/lib/vbriv";
+import { courseLessons } from "@/lib/vbriv";
 import { sound } from "@/platform/audio";
 import { DismissKeyboard } from "@/views/profile/parts/DismissKeyboard";
 
@@ -64,7 +64,7 @@ export function HomeworkScreen(props: Props) {
   const lesson = use$(Lesson$) as LessonLog | undefined;
   const guided = use$(() =>
     form === "vbriv"
-      ? VBrivCourseMap$[props.courseId ?? ""].get()?.find((l) => l.lessonId === Number(lessonId))
+      ? courseLessons(props.courseId ?? "")?.find((l) => l.lessonId === Number(lessonId))
       : undefined,
   );
   const [fetching, setFetching] = useState(
