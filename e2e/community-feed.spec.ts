@@ -21,6 +21,17 @@ async function openFeed(page: Page, api: RunningServer, signedIn = true) {
 
 const atEnd = (page: Page) => () => page.getByText("已经到底了噢～").isVisible();
 
+/** Drags the feed down from its top and lets go: the pull refresh. */
+async function pullToRefresh(page: Page) {
+  const box = (await page.getByTestId("feed-list").boundingBox())!;
+  await page.mouse.move(box.x + 6, box.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 6, box.y + 60, { steps: 5 });
+  await page.mouse.move(box.x + 6, box.y + 140, { steps: 5 });
+  await expect(page.getByTestId("pull-refresh-indicator")).toBeVisible();
+  await page.mouse.up();
+}
+
 test.describe("the community feed", () => {
   test("pages the public feed to its end, loads more on a press, refreshes on a pull and reports each post seen once", async ({
     page,
@@ -62,13 +73,7 @@ test.describe("the community feed", () => {
     await page.mouse.wheel(0, -100_000);
     await page.waitForTimeout(300);
     const before = feedRequests(api, "public-list").length;
-    const box = (await page.getByTestId("feed-list").boundingBox())!;
-    await page.mouse.move(box.x + 6, box.y + 10);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 6, box.y + 60, { steps: 5 });
-    await page.mouse.move(box.x + 6, box.y + 140, { steps: 5 });
-    await expect(page.getByTestId("pull-refresh-indicator")).toBeVisible();
-    await page.mouse.up();
+    await pullToRefresh(page);
     await expect
       .poll(() => feedRequests(api, "public-list").length)
       .toBe(before + Math.ceil(online / 16));
@@ -136,17 +141,6 @@ test.describe("the community feed", () => {
     );
   });
 });
-
-/** Drags the feed down from its top and lets go: the pull refresh. */
-async function pullToRefresh(page: Page) {
-  const box = (await page.getByTestId("feed-list").boundingBox())!;
-  await page.mouse.move(box.x + 6, box.y + 10);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 6, box.y + 60, { steps: 5 });
-  await page.mouse.move(box.x + 6, box.y + 140, { steps: 5 });
-  await expect(page.getByTestId("pull-refresh-indicator")).toBeVisible();
-  await page.mouse.up();
-}
 
 test.describe("the feed's visits and links", () => {
   test("counts the posts still on screen again after a pull refresh", async ({ page, api }) => {

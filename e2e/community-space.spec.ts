@@ -23,6 +23,19 @@ async function pickPhoto(page: Page) {
   await expect(page.getByTestId("upload-picture")).toBeVisible({ timeout: 10_000 });
 }
 
+/** From the own space to the upload that replaces the taken-down post 9005, a photo picked. */
+async function openReplacement(page: Page, api: RunningServer) {
+  await startSignedIn(page, api, DEMO_CHILD);
+  await page.goto("/space/0");
+  await page.getByTestId("space-tab-ugcList").click();
+  const old = page.getByTestId("ugc-card").filter({ hasText: "模糊的照片" });
+  await expect(old.getByTestId("ugc-card-badge")).toHaveText("含违规内容");
+  await old.getByTestId("ugc-card-cover").click();
+  await page.getByTestId("detail-reupload").click();
+  await expect(page).toHaveURL(/\/creative\/upload\?resetId=9005$/);
+  await pickPhoto(page);
+}
+
 test.describe("post upload", () => {
   test("picks, crops and publishes a photo, shows the review notice and the poster", async ({
     page,
@@ -104,15 +117,7 @@ test.describe("post upload", () => {
     page,
     api,
   }) => {
-    await startSignedIn(page, api, DEMO_CHILD);
-    await page.goto("/space/0");
-    await page.getByTestId("space-tab-ugcList").click();
-    const old = page.getByTestId("ugc-card").filter({ hasText: "模糊的照片" });
-    await expect(old.getByTestId("ugc-card-badge")).toHaveText("含违规内容");
-    await old.getByTestId("ugc-card-cover").click();
-    await page.getByTestId("detail-reupload").click();
-    await expect(page).toHaveURL(/\/creative\/upload\?resetId=9005$/);
-    await pickPhoto(page);
+    await openReplacement(page, api);
     await page.getByTestId("upload-submit").click();
     await expect(page.getByText("已上传至作品圈")).toBeVisible({ timeout: 10_000 });
     await expect
@@ -133,17 +138,7 @@ test.describe("replacing a post", () => {
     page,
     api,
   }) => {
-    await startSignedIn(page, api, DEMO_CHILD);
-    await page.goto("/space/0");
-    await page.getByTestId("space-tab-ugcList").click();
-    await page
-      .getByTestId("ugc-card")
-      .filter({ hasText: "模糊的照片" })
-      .getByTestId("ugc-card-cover")
-      .click();
-    await page.getByTestId("detail-reupload").click();
-    await expect(page).toHaveURL(/\/creative\/upload\?resetId=9005$/);
-    await pickPhoto(page);
+    await openReplacement(page, api);
     await page.getByTestId("upload-submit").click();
     const notice = page.getByTestId("upload-success");
     await expect(notice).toBeVisible({ timeout: 10_000 });
