@@ -32,6 +32,14 @@ function picturesByKind(): Record<string, Map<string, string>> {
     course: [1, 10, 100, 200, 300].flatMap((id) =>
       Object.entries(courseCover(ctx, id)).map(([shape, url]) => [`${id}-${shape}`, url]),
     ),
+    homework: [
+      ...lessons.flatMap((l) => l.homework.images.map((url, k) => [`photo-${l.id}-${k}`, url])),
+      ...lessons.map((l) => [`case-live-${l.course.index}`, l.homework.caseImg]),
+      ...guided.map((l) => {
+        const art = l.stages[3] as { caseImg: string };
+        return [`case-guided-${l.lessonId}`, art.caseImg];
+      }),
+    ],
     lesson: [
       ...lessons.map((l) => [`live-${l.course.index}`, l.course.icon]),
       ...guided.map((l) => [`guided-${l.lessonId}`, l.cover]),
@@ -43,7 +51,7 @@ function picturesByKind(): Record<string, Map<string, string>> {
 }
 
 describe("demo pictures", () => {
-  it.each(["model", "post", "avatar", "course", "lesson"])(
+  it.each(["model", "post", "avatar", "course", "lesson", "homework"])(
     "gives every %s a picture of its own",
     async (kind) => {
       const items = picturesByKind()[kind];

@@ -205,8 +205,11 @@ const POSTS: [name: string, subject: keyof typeof SUBJECTS, w: number, h: number
   ["post-9007", "car", 600, 800],
   ["post-9008", "castle", 600, 600],
   ["artwork-101", "duck", 600, 800],
-  ["homework-1", "windmill", 600, 450],
-  ["homework-case", "windmill", 600, 450],
+  // Photos handed in for the live lessons 1 (a triangle) and 2 (a bridge, three of them).
+  ["homework-1-1", "triangle", 600, 450],
+  ["homework-2-1", "bridge", 600, 450],
+  ["homework-2-2", "bridge", 600, 450],
+  ["homework-2-3", "bridge", 450, 600],
 ];
 
 const RAINBOW = palette(
@@ -228,8 +231,6 @@ function postPhotos(): Job[] {
       picture = picture
         .replace("<defs>", `<defs><filter id="blur"><feGaussianBlur stdDeviation="9"/></filter>`)
         .replace(/(<\/defs>)([\s\S]*)(<\/svg>)$/, `$1<g filter="url(#blur)">$2</g>$3`);
-    // The case picture of the homework is the teacher's, on a plain white table.
-    if (name === "homework-case") picture = picture.replace(/hsl\([^)]*\)/, "#FFFFFF");
     return [`${name}.png`, picture, w, h];
   });
 }
