@@ -33,7 +33,8 @@ export type RequestFilter = {
   sinceId?: number;
 };
 
-const MAX_KEPT = 5000;
+/** How many requests the log keeps. */
+export const MAX_KEPT = 5000;
 /** What the whole log may hold, estimated from the text it keeps. */
 export const MAX_LOG_BYTES = 32 * 1024 * 1024;
 /** Longer bodies are kept as their first this many characters. */

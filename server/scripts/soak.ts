@@ -10,6 +10,7 @@ import { Agent, request } from "node:http";
 import { gzipSync } from "node:zlib";
 
 import * as operations from "../../lib/api/operations";
+import { MAX_KEPT } from "../recorder";
 import { signedHeaders } from "../sign";
 
 const SALT = randomBytes(16).toString("hex");
@@ -281,6 +282,16 @@ async function run(ms: number, send: (i: number) => Promise<number | null>): Pro
   return (await runKinds(ms, send)).get("") ?? [];
 }
 
+/** Sends `count` requests, whatever time they take. */
+async function runCount(count: number, send: (i: number) => Promise<number | null>) {
+  let n = 0;
+  await Promise.all(
+    Array.from({ length: CONCURRENCY }, async () => {
+      while (n < count) await send(n++);
+    }),
+  );
+}
+
 const quantile = (sorted: number[], q: number) => sorted[Math.floor(q * (sorted.length - 1))];
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
@@ -338,6 +349,9 @@ async function main() {
       failed = true;
     }
 
+    // The request log keeps the latest requests: it holds the soak's mix only once that many
+    // have passed, however long they take on a busy machine. Only then may the heap stand still.
+    await runCount(2 * MAX_KEPT, (i) => mixed(apiUrl, i));
     const samples: (Memory & { logged: number })[] = [];
     const soakStarted = Date.now();
     const sampler = (async () => {
@@ -349,7 +363,7 @@ async function main() {
     const soak = await run(soakMs, (i) => mixed(apiUrl, i));
     await sampler;
     samples.push(await sampleMemory(child));
-    // The logs fill up during the first part; over the second half the heap must stay put.
+    // Over the second half the heap must stay put.
     const first = samples[Math.floor((samples.length - 1) / 2)];
     const last = samples.at(-1)!;
     const growth = last.heapUsed - first.heapUsed;
