@@ -101,6 +101,8 @@ describe("DownloadManager", () => {
   });
 
   it("streams to the _temp path and moves the file into place only when complete", async () => {
+    // A still clock: no speed is known, however long the chunks take to arrive.
+    const now = jest.spyOn(Date, "now").mockReturnValue(1_000_000);
     const gate = gatedBody(10);
     mockFetch.mockResolvedValueOnce(gate.response);
     const path = `${dir}/a.mp4`;
@@ -135,6 +137,7 @@ describe("DownloadManager", () => {
       { total: 10, is_success: true, event_timer: expect.any(Number), $element_content: URL_A },
     ]);
     download.mockRestore();
+    now.mockRestore();
   });
 
   it("counts a file already in place as downloaded: progress 1 twice, success, no fetch, no event", async () => {

@@ -59,7 +59,10 @@ async function makePoster() {
   await act(async () => {
     jest.advanceTimersByTime(1000);
   });
-  await waitFor(() => expect(screen.queryByTestId("share-capturing")).toBeNull());
+  // Not an expect: each failed try of one would print the whole sheet, seconds on a busy machine.
+  await waitFor(() => {
+    if (screen.queryByTestId("share-capturing")) throw new Error("still capturing");
+  });
 }
 
 // The in-memory file store does real work; a loaded machine may take seconds over it.
