@@ -59,6 +59,8 @@ test.describe("replay player", () => {
     await startSignedIn(page, api, CHILD, { replayVideoProgress: { "3003": 2158 } });
     await openReplay(page, 3003);
     await expect.poll(() => videoTime(page)).toBeGreaterThanOrEqual(2158);
+    // The played time shows the resumed position from the first picture, not 0:00.
+    expect(await worstTimeLag(page, 1.5)).toBeLessThan(1.25);
     await expect(page.getByTestId("control-chapter-dot")).toHaveCount(3);
     await expect(page.getByText("动手搭建")).toBeVisible();
     await shot(page, "replay-controls");

@@ -182,7 +182,11 @@ function ReplayPlayer({ logId, url, chapters, viewed, classId, month, onBack }: 
         return;
       }
       const stored = UserStore$.replayVideoProgress[String(logId)].peek() ?? 0;
-      player.current?.seek(resumeStart(stored, duration ?? total.current));
+      const start = resumeStart(stored, duration ?? total.current);
+      player.current?.seek(start);
+      // The time and the thumb show where the video resumes before its first report.
+      position$.set(Math.floor(start));
+      slider.current?.setCurrentTime(Math.floor(start));
       player.current?.play().catch(refused);
       setIsPlaying(true);
     },
