@@ -68,9 +68,11 @@ export function AppraiseDialog({ data, id, classId, month, isOpen$ }: AppraiseDi
     if (isOpen) track(id);
   }, [isOpen, id, track]);
 
-  const lecturer = use$(() =>
+  const classLecturer = use$(() =>
     (Class$.get()?.teacherList ?? []).find((teacher) => teacher?.role === TeacherRole.LECTURER),
   );
+  // A lesson opened by its address has no class loaded: its own teacher stands in.
+  const lecturer = classLecturer ?? data.teacher ?? undefined;
   const images = Array.isArray(data.homework?.images) ? data.homework.images : [];
   const labels = Array.isArray(data.homework?.feedback?.labels)
     ? data.homework.feedback.labels

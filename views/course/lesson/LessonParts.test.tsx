@@ -2,10 +2,12 @@ import { observable } from "@legendapp/state";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { renderWithHost, settle } from "@/components/dialog/testing";
-import { ActionFlag as F } from "@/lib/enums/enums";
+import { ActionFlag as F, TeacherRole } from "@/lib/enums/enums";
+import { Class$ } from "@/lib/stores/course";
 
 import { Paragraph as TeacherParagraph } from "../teacher/TeacherScreen";
 import { lessonAt } from "../testing";
+import { AppraiseDialog } from "./AppraiseDialog";
 import { Paragraph as GoalParagraph } from "./LessonScreenHeader";
 import { RowStar } from "./LessonScreen";
 import { ResultDialog } from "./ResultDialog";
@@ -15,6 +17,7 @@ jest.mock("@/lib/analytics", () => {
   return { AnalyticsModule: { getInstance: () => instance } };
 });
 jest.mock("expo-router", () => ({ router: { push: jest.fn(), back: jest.fn() } }));
+jest.mock("../api", () => ({ useTrackLesson: () => jest.fn() }));
 
 describe("RowStar", () => {
   it.each([
@@ -110,5 +113,31 @@ describe("重练", () => {
     view.unmount();
     act(() => jest.advanceTimersByTime(500));
     expect(router.push).not.toHaveBeenCalled();
+  });
+});
+
+describe("the appraisal's teacher", () => {
+  const lesson = lessonAt(0, {
+    teacher: { id: 7001, name: "林老师", role: TeacherRole.LECTURER, headImg: "" },
+    homework: {
+      images: [],
+      title: "",
+      caseImg: "",
+      desc: [],
+      modelId: "",
+      ttsUrl: "",
+      feedback: { star: 5, comment: "很好", labels: [] },
+    },
+  });
+  afterEach(() => Class$.set(undefined));
+
+  it.each([
+    ["the class's lecturer", [{ id: 7002, name: "周老师", role: TeacherRole.LECTURER }], "周老师"],
+    ["the lesson's own teacher, with no class loaded", undefined, "林老师"],
+  ])("is %s", async (_, teacherList, name) => {
+    if (teacherList) Class$.set({ teacherList } as never);
+    renderWithHost(<AppraiseDialog data={lesson} id="1" isOpen$={observable(true)} />);
+    await settle();
+    expect(screen.getByText(name)).toBeTruthy();
   });
 });
