@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
 
 import type { RunningServer } from "../server/server";
-import { contrastRatio, textOnFace } from "./support/layout";
+import { boxOf, contrastRatio, textOnFace } from "./support/layout";
 import { startPastConsent, testWithOwnServer } from "./support/ownServer";
 import { signedInAs } from "./support/session";
 import { E2E_CDN_URL } from "./support/settings";
@@ -46,6 +46,10 @@ own.describe("homework", () => {
       await page.screenshot({ path: `/tmp/video-shots/${own.info().project.name}-homework.png` });
       await page.getByTestId("homework-submit").click();
       await expect(page.getByText("已上传至作品圈")).toBeVisible({ timeout: 10_000 });
+      // The success card holds its tick and its words whole.
+      const successCard = await boxOf(page.getByTestId("homework-success"));
+      const words = await boxOf(page.getByText("已上传至作品圈"));
+      expect(words.y + words.height).toBeLessThanOrEqual(successCard.y + successCard.height);
 
       expect(sent(api, "uploadToken")).toEqual([{ args: 3004, type: 2 }]);
       const [form] = api.requests.list({ path: "/oss" });

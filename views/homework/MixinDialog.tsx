@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { Image, View } from "react-native";
+import { View } from "react-native";
 import { observe, type Observable } from "@legendapp/state";
 
 import {
@@ -10,6 +10,7 @@ import {
   DialogText,
   LoadErrorDialog,
 } from "@/components/dialog";
+import { AspectImage } from "@/components/image";
 import { LottieLoading } from "@/components/lottie";
 import { Text } from "@/components/text";
 import { AnalyticsModule } from "@/lib/analytics";
@@ -154,7 +155,7 @@ export function MixinDialog({
           className="h-170 w-260 items-center justify-center"
           testID="homework-success"
         >
-          <Image source={successPicture} className="size-48" />
+          <AspectImage source={successPicture} className="w-48" />
           <Text size={20}>已上传至作品圈</Text>
         </DialogContent>
       </Dialog>
