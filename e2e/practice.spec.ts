@@ -1,6 +1,7 @@
 import { expect, type Page } from "@playwright/test";
 
 import type { RunningServer } from "../server/server";
+import { expectPressable } from "./support/layout";
 import { startPastConsent, testWithOwnServer } from "./support/ownServer";
 import { signedInAs } from "./support/session";
 
@@ -231,6 +232,10 @@ test.describe("practice", () => {
     await page.screenshot({
       path: `screenshots/${test.info().project.name}-practice-guided-loading.png`,
     });
+    // While the page loads, its own exit is hidden: the back arrow leads out.
+    await expectPressable(page.getByTestId("practice-back"));
+    await page.getByTestId("practice-back").click();
+    await expect(page).toHaveURL(/\/$/);
 
     await page.goto("/practice?id=102&courseId=100&levelId=1021&type=vbriv");
     await expect(loading).toBeHidden({ timeout: 10_000 });

@@ -26,6 +26,8 @@ import vbrivCourseManager from "@/lib/vbriv";
 import { sound } from "@/platform/audio";
 import { WebPage, type WebPageHandle } from "@/platform/webview";
 
+import { BackArrow } from "../vbriv/parts/BackArrow";
+
 import {
   handleMessage,
   perSecondLimit,
@@ -169,6 +171,8 @@ export function PracticeScreen({ id, levelId, classId, month, courseId, type }: 
         />
       ) : null}
       {loading ? form === "vbriv" ? <VBrivCourseLoading /> : <LiveLoading /> : null}
+      {/* The page's own exit is hidden while it loads. */}
+      {loading ? <BackArrow onPress={leave} testID="practice-back" /> : null}
       <LoadErrorDialog
         isOpen$={isOpen$}
         onRetry={() => {
