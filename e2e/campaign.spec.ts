@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { boxOf, expectPressable } from "./support/layout";
+import { boxOf, contrastRatio, expectPressable, textOnFace } from "./support/layout";
 import { startPastConsent } from "./support/ownServer";
 
 const CONFIG = "**/brivolta/campaign/master_show/config.json";
@@ -141,6 +141,11 @@ test.describe("campaign", () => {
     const viewport = page.viewportSize()!;
     expect(await boxOf(sheet)).toEqual({ x: 0, y: 0, ...viewport });
     await expect(sheet).toHaveCSS("background-color", "rgba(0, 0, 0, 0.85)");
+    // The actions' panel is solid: nothing of the page shows through it, its labels read clearly.
+    const panel = sheet.getByTestId("share-actions");
+    const colours = await textOnFace(panel.getByText("微信好友"), panel);
+    expect(colours.background).toMatch(/^rgb\(/);
+    expect(contrastRatio(colours.text, colours.background)).toBeGreaterThanOrEqual(4.5);
     for (const label of ["微信好友", "微信朋友圈", "生成分享图"]) {
       const action = sheet.getByRole("button", { name: label });
       // Once the panel has slid in.

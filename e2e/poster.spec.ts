@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { expect, test, type Page } from "@playwright/test";
 
+import { contrastRatio, textOnFace } from "./support/layout";
 import { expectedScale } from "./support/units";
 
 type StandIns = {
@@ -92,6 +93,11 @@ test.describe("poster sharing", () => {
     const dots = await qr.locator("path").first().getAttribute("d");
     expect(dots?.match(/M/g)?.length ?? 0).toBeGreaterThan(100);
     await expect(page.getByTestId("poster-qr-logo")).toBeAttached();
+    // The targets' panel is solid: nothing of the page shows through it, its labels read clearly.
+    const targets = page.getByTestId("poster-targets");
+    const colours = await textOnFace(targets.getByText("微信好友"), targets);
+    expect(colours.background).toMatch(/^rgb\(/);
+    expect(contrastRatio(colours.text, colours.background)).toBeGreaterThanOrEqual(4.5);
 
     await page.waitForTimeout(400); // the slide-in
     await page.screenshot({ path: `screenshots/poster-sheet-${info.project.name}.png` });

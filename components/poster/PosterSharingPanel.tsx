@@ -291,7 +291,7 @@ export function PosterSharingPanel({
       <Row align="start" space={16}>
         <Col
           justify="between"
-          className="h-326 w-105 rounded-16 bg-black/50 py-22"
+          className="h-326 w-105 rounded-16 bg-[#141414] py-22"
           testID="poster-targets"
         >
           <Text size={13} className="text-white/80">
@@ -309,7 +309,7 @@ export function PosterSharingPanel({
               >
                 <Col space={6}>
                   <AspectImage source={target.picture} className="w-35" />
-                  <Text size={12} className="mt-5 text-center text-white/30">
+                  <Text size={12} className="mt-5 text-center text-white/70">
                     {target.label}
                   </Text>
                 </Col>
