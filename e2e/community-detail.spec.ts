@@ -2,7 +2,7 @@ import { expect, type Page } from "@playwright/test";
 
 import type { RunningServer } from "../server/server";
 import { drawnPicturePath } from "../server/ugc-pictures";
-import { boxOf, insideCapsule, intersection } from "./support/layout";
+import { boxOf, expectPressable, insideCapsule, intersection } from "./support/layout";
 import { startPastConsent, testWithOwnServer } from "./support/ownServer";
 import { startSignedIn } from "./support/signedIn";
 import { trimFeed, DEMO_CHILD } from "./support/community";
@@ -99,12 +99,23 @@ test.describe("the post detail as a visitor", () => {
     await openDetail(page, api, 9010);
     await expect(page.getByText("作品审核中...")).toBeVisible();
     // A post taken down is its author's only: others get neither its title nor its picture.
+    // A post taken down is its author's only: others are told it is not there, with a way back,
+    // and get neither its title nor its picture; so is a post that never was.
+    for (const id of [9011, 123456]) {
+      await page.goto(`/creative/${id}`);
+      const missing = page.getByTestId("creative-detail-missing");
+      await expect(missing.getByTestId("empty-data")).toHaveText("作品不存在");
+      await expect(page.getByTestId("network-error")).toHaveCount(0);
+      await expect(page.getByTestId("detail-picture")).toHaveCount(0);
+      await expectPressable(missing.getByTestId("detail-back-to-feed"));
+    }
     await page.goto("/creative/9011");
-    await expect(page.getByText("作品不存在")).toBeVisible();
+    await expect(page.getByTestId("creative-detail-missing")).toBeVisible();
     await expect(page.getByText("看不清的作品")).toHaveCount(0);
-    await expect(page.getByTestId("network-error")).toBeVisible();
     expect(await page.content()).not.toContain(drawnPicturePath(9011, 800, 600));
     await page.screenshot({ path: `/tmp/community-detail-offline-${info.project.name}.png` });
+    await page.getByTestId("detail-back-to-feed").click();
+    await expect(page).toHaveURL(/\/creative$/);
 
     const guest = await (await browser.newContext()).newPage();
     await startPastConsent(guest, api.graphqlUrl);

@@ -60,6 +60,11 @@ export function errorCode(response: { code?: unknown } | undefined): number {
   return Number.isFinite(code) ? code : 0;
 }
 
+/** The server's answer that what was asked for does not exist (or is not this user's to see). */
+export function isNotFoundAnswer(error: unknown): boolean {
+  return error instanceof GraphqlClientError && errorCode(error.response) % 1000 === 404;
+}
+
 /**
  * A success status whose body carries no data and no error code (`{"data": null}`, `{}`): an
  * answer that was empty, not one that refused.

@@ -10,10 +10,11 @@ import { AspectImage, AspectTurboImage, TurboImage } from "@/components/image";
 import { Row } from "@/components/layout";
 import { PosterSharing } from "@/components/poster/sharing";
 import { Skeleton } from "@/components/skeleton";
-import { QueryBoundary } from "@/components/status";
+import { EmptyData, QueryBoundary } from "@/components/status";
 import { Text } from "@/components/text";
 import { ZoomableImage } from "@/components/zoom/ZoomViewer";
 import { AnalyticsModule } from "@/lib/analytics";
+import { isNotFoundAnswer } from "@/lib/api/client";
 import { UGC_COMMENTS, UGC_DETAIL } from "@/lib/api/operations";
 import { useGraphQuery } from "@/lib/api/queries";
 import type { UgcComment, UgcCommentList, UgcPost } from "@/lib/api/records";
@@ -402,6 +403,25 @@ export function CreativeDetailScreen({ id: routeId, url }: CreativeDetailProps) 
     analytics().click("ugc_share", routeId);
     if (cover) setPoster(cover);
   };
+
+  if (!post && isNotFoundAnswer(detail.error)) {
+    // Deleted, taken down, or never there: nothing of it to show, only the way to the others.
+    return (
+      <View
+        className="flex-1 items-center justify-center gap-20 bg-[#f5f5f6]"
+        testID="creative-detail-missing"
+      >
+        <EmptyData text="作品不存在" className="" />
+        <ZIndexedButton
+          width={200}
+          color="yellow"
+          text="返回作品圈"
+          testID="detail-back-to-feed"
+          onPress={() => router.replace("/creative")}
+        />
+      </View>
+    );
+  }
 
   return (
     <View className="flex-1 flex-row gap-20 bg-[#f5f5f6] pl-edge-x" testID="creative-detail">

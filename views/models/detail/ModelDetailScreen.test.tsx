@@ -67,3 +67,15 @@ describe("the model page's actions", () => {
     });
   });
 });
+
+describe("a model the server does not know", () => {
+  it("shows that it does not exist, without the spinner or the favourite pill", async () => {
+    const Missing = () => <ModelDetailScreen id="999999" />;
+    renderScreen(Missing, { url: "/models/999999", route: "models/[id]", routes });
+    expect(await screen.findByTestId("empty-data", {}, { timeout: 3000 })).toHaveTextContent(
+      "造型不存在",
+    );
+    expect(screen.queryByTestId("native-loading")).toBeNull();
+    expect(screen.queryByTestId("model-favorite")).toBeNull();
+  });
+});

@@ -7,8 +7,10 @@ import { ZIndexedButton } from "@/components/buttons";
 import { useEdgeMargins } from "@/components/style/StyleRoot";
 import { NativeLoading } from "@/components/image";
 import { Row } from "@/components/layout";
+import { EmptyData } from "@/components/status";
 import { Text } from "@/components/text";
 import { AnalyticsModule } from "@/lib/analytics";
+import { isNotFoundAnswer } from "@/lib/api/client";
 import { scale } from "@/lib/design/scale";
 import { useIsLogin } from "@/lib/hooks";
 import type { WebPageHandle } from "@/platform/webview/types";
@@ -71,23 +73,24 @@ export function ModelDetailScreen({ id, position }: ModelDetailScreenProps) {
   const insets = useSafeAreaInsets();
   const edges = useEdgeMargins();
   const isLogin = useIsLogin();
-  const { data } = useModel(id);
+  const { data, error } = useModel(id);
   const detail = data?.art?.detail ?? undefined;
   const title = detail?.title ?? "";
+  const missing = !detail && isNotFoundAnswer(error);
 
   useEffect(() => {
     navigation.setOptions({
       title,
       headerTitleAlign: "center",
       headerStyle: { backgroundColor: BACKGROUND },
-      headerRight: () => <FavoritePill id={id} position={position} />,
+      headerRight: missing ? undefined : () => <FavoritePill id={id} position={position} />,
     });
-  }, [navigation, title, id, position]);
+  }, [navigation, title, id, position, missing]);
 
   if (!detail) {
     return (
       <View className="flex-1" style={{ backgroundColor: BACKGROUND }} testID="model-detail">
-        <NativeLoading className="inset-0" />
+        {missing ? <EmptyData text="造型不存在" /> : <NativeLoading className="inset-0" />}
       </View>
     );
   }
