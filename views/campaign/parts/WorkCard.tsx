@@ -35,7 +35,7 @@ export function WorkCard({ work, onPress }: { work: CampaignWork; onPress: () =>
                 style={{ borderRadius: scale(9) }}
               />
             ) : null}
-            <EmojiText size={10} textStrokeColor="rgba(0,0,0,0.4)" textStrokeWidth={2}>
+            <EmojiText size={10} textStrokeColor="rgba(0,0,0,0.7)" textStrokeWidth={2}>
               {work.user_name}
             </EmojiText>
           </View>
