@@ -5,6 +5,7 @@ import { startPastConsent, testWithOwnServer } from "./support/ownServer";
 import { startSignedIn } from "./support/signedIn";
 import { DEMO_CHILD } from "./support/community";
 import { expectRecycledList } from "./support/recycling";
+import { boxOf } from "./support/layout";
 import { pngOf } from "./support/png";
 
 const test = testWithOwnServer("4823");
@@ -200,8 +201,13 @@ test.describe("user spaces", () => {
     await page.screenshot({ path: `/tmp/community-space-own-${info.project.name}.png` });
     await page.getByTestId("space-toggle-官方造型").click();
     await expect(page.getByTestId("space-model-card").first()).toBeVisible();
+    // The tabs keep their places whichever is chosen.
+    const tabIds = ["ugcList", "favList", "likedList"].map((id) => `space-tab-${id}`);
+    const tabBoxes = () => Promise.all(tabIds.map((id) => boxOf(page.getByTestId(id))));
+    const placed = await tabBoxes();
     await page.getByTestId("space-tab-likedList").click();
     await expect(page.getByTestId("ugc-card")).toHaveCount(2);
+    expect(await tabBoxes()).toEqual(placed);
     await page.getByTestId("space-tab-ugcList").click();
     await expect(page.getByTestId("space-toggle-原创作品")).toHaveAttribute(
       "aria-selected",

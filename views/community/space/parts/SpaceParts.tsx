@@ -41,7 +41,8 @@ export function ProfileTab({ tab, onPress }: ProfileTabProps) {
       <Text size={14} className={tab.active ? "text-black" : "text-black/60"}>
         {tab.name}
       </Text>
-      {tab.active ? <View className="mt-8 h-2 w-100 bg-black" /> : <View className="mt-8 h-2" />}
+      {/* Drawn under every tab, seen under the chosen one: the tabs keep their places. */}
+      <View className={cn("mt-8 h-2 w-100", tab.active ? "bg-black" : "bg-transparent")} />
     </Pressable>
   );
 }
