@@ -95,6 +95,19 @@ own(
 
 own.describe("guided homework", () => {
   own(
+    "opened by its address on a device that has not loaded the course: the brief and its voice",
+    async ({ page, api }) => {
+      const voices: string[] = [];
+      page.on("response", (r) => r.url().includes("/demo/audio/") && voices.push(r.url()));
+      await startPastConsent(page, api.graphqlUrl);
+      await signedInAs(page, api, 10001);
+      await page.goto("/course/homework/102?type=vbriv&courseId=100");
+      await expect(page.getByText("我的长颈鹿")).toBeVisible({ timeout: 10_000 });
+      await expect.poll(() => voices.some((url) => url.endsWith("/vbriv-102.mp3"))).toBe(true);
+    },
+  );
+
+  own(
     "the post's title and review state follow the course sync after a hand-in",
     async ({ page, api }) => {
       // The artwork of lesson 101 was approved; a new hand-in goes back to review.

@@ -21,7 +21,7 @@ import { postSharePage } from "@/lib/community/share";
 import { scale } from "@/lib/design/scale";
 import { AuditReasonMap, UgcState } from "@/lib/enums";
 import { Class$, Lesson$, UserStore$ } from "@/lib/stores";
-import { courseLessons } from "@/lib/vbriv";
+import vbrivCourseManager, { courseLessons } from "@/lib/vbriv";
 import { sound } from "@/platform/audio";
 import { DismissKeyboard } from "@/views/profile/parts/DismissKeyboard";
 
@@ -67,24 +67,29 @@ export function HomeworkScreen(props: Props) {
       ? courseLessons(props.courseId ?? "")?.find((l) => l.lessonId === Number(lessonId))
       : undefined,
   );
+  const courseId = props.courseId ?? "";
   const [fetching, setFetching] = useState(
-    form === "live" && Boolean(lessonId) && String(Lesson$.peek()?.id ?? "") !== lessonId,
+    form === "live"
+      ? Boolean(lessonId) && String(Lesson$.peek()?.id ?? "") !== lessonId
+      : guided === undefined,
   );
 
-  // A reload of the page loses the open lesson; the address names it.
+  // A reload of the page loses the open lesson, and a device that has not opened the course has
+  // none of its lessons; the address names them.
   useEffect(() => {
     if (!fetching) return;
     let live = true;
-    fetchLessonItem(lessonId)
-      .then((found) => {
-        if (live && found) Lesson$.set(() => found);
-      })
-      .catch(() => {})
-      .finally(() => live && setFetching(false));
+    const loading =
+      form === "live"
+        ? fetchLessonItem(lessonId).then((found) => {
+            if (live && found) Lesson$.set(() => found);
+          })
+        : vbrivCourseManager.syncFromServer(courseId || undefined);
+    loading.catch(() => {}).finally(() => live && setFetching(false));
     return () => {
       live = false;
     };
-  }, [fetching, lessonId]);
+  }, [courseId, fetching, form, lessonId]);
 
   const brief: Brief | undefined =
     form === "live"
