@@ -6,6 +6,10 @@ module.exports = {
   setupFilesAfterEnv: ["./test/after-env.js"],
   // Real time a test may take on a busy machine (a test that waits on the app's timers fakes them).
   testTimeout: 30_000,
+  // A worker is replaced once a test file leaves it holding more than this: the React Native files
+  // grow a worker's heap to 300–600 MB, and tearing that down at the end took longer than the
+  // 500 ms Jest gives a worker to exit on a busy machine ("failed to exit gracefully").
+  workerIdleMemoryLimit: "300MB",
   moduleNameMapper: {
     "\\.css$": "<rootDir>/test/style-stub.js",
     "^@/(.*)$": "<rootDir>/$1",

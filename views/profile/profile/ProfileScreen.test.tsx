@@ -163,6 +163,11 @@ describe("changing the avatar", () => {
     const before = avatarUri();
     fireEvent.press(screen.getByTestId("profile-edit-avatar"));
     if (text) expect(await screen.findByText(text)).toBeTruthy();
+    // The attempt is over once the picker, and for a picture the transfer, has answered.
+    await waitFor(() => expect(pick ? mockPost : mockPicker.openPicker).toHaveBeenCalled());
+    await waitFor(() => {
+      if (screen.queryByTestId("profile-avatar-uploading")) throw new Error("still uploading");
+    });
     await settleScreen(50);
     expect(updates()).toHaveLength(0);
     expect(avatarUri()).toBe(before);
