@@ -101,6 +101,8 @@ it("a locked card ignores presses; the class's next lesson opens the lesson scre
 
 it("shows the class title from the class list without redrawing the body", () => {
   renderClassPage();
+  // Before the classes are known the line is left out rather than drawn as "[]".
+  expect(screen.queryByText("[]")).toBeNull();
   act(() => ClassList$.set([{ id: 501, course: { id: 1, title: "结构课 L1" } } as never]));
   expect(screen.getAllByText("[结构课 L1]")).toHaveLength(20);
   expect([...mockDrawn.values()]).toEqual(Array(20).fill(1));

@@ -73,6 +73,8 @@ function ClassTitle({ termId }: { termId: number }) {
   const title = use$(
     () => ClassList$.get().find((item) => item.id === termId)?.course?.title ?? "",
   );
+  // The classes are not loaded on a screen opened by its address: no empty brackets.
+  if (!title) return null;
   return (
     <Text size={12} numberOfLines={1} className="text-black/60">
       [{title}]
