@@ -144,6 +144,35 @@ test.describe("the post detail's layout", () => {
   });
 });
 
+test.describe("the post detail's comments", () => {
+  test("start clear of the line above them, and the last one scrolls clear of the action pill", async ({
+    page,
+    api,
+  }) => {
+    for (let i = 0; i < 12; i++)
+      api.state.comments.push({ id: 100 + i, ugcId: 9001, authorUid: 20002, title: `留言${i}` });
+    await openDetail(page, api, 9001);
+    const bubbles = page.getByTestId("comment-bubble");
+    await expect(bubbles.first()).toBeVisible();
+    const count = await boxOf(page.getByTestId("detail-comment-count"));
+    const first = await boxOf(bubbles.first());
+    // Below the count and its line, indented from both.
+    expect(first.y).toBeGreaterThanOrEqual(count.y + count.height + 18);
+    expect(first.x).toBeGreaterThanOrEqual(count.x + 8);
+
+    const last = bubbles.filter({ hasText: "留言11" });
+    const box = await boxOf(bubbles.first());
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 400);
+    await expect(last).toBeInViewport();
+    await expect
+      .poll(async () =>
+        intersection(await boxOf(last), await boxOf(page.getByTestId("detail-actions"))),
+      )
+      .toBeNull();
+  });
+});
+
 test.describe("the post detail as the owner", () => {
   test("deletes an ordinary post: the notice closes the detail and nothing else, and the feed drops it", async ({
     page,

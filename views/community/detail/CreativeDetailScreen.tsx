@@ -299,7 +299,13 @@ function OpenBlock({
             data={items}
             keyExtractor={(c) => String(c.id)}
             showsVerticalScrollIndicator={false}
-            contentContainerClassName="px-10 pb-80 pt-15"
+            // The list takes no class names: room at its end so the last comment scrolls clear
+            // of the action pill.
+            contentContainerStyle={{
+              paddingHorizontal: scale(10),
+              paddingTop: scale(15),
+              paddingBottom: scale(80),
+            }}
             ItemSeparatorComponent={() => <View className="h-10" />}
             renderItem={({ item }) => (
               <CommentBubble
