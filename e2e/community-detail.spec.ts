@@ -117,6 +117,14 @@ test.describe("the post detail as a visitor", () => {
     await page.getByTestId("detail-back-to-feed").click();
     await expect(page).toHaveURL(/\/creative$/);
 
+    // A post that could not be loaded, with no picture known, shows the failure alone: no
+    // picture box shimmering beside it as if still loading.
+    api.faults.add({ queryKey: "detail", code: 500, msg: "服务器开小差了", httpStatus: 500 });
+    await page.goto("/creative/9002");
+    await expect(page.getByTestId("network-error")).toBeVisible();
+    await expect(page.getByTestId("detail-picture")).toHaveCount(0);
+    api.faults.clear();
+
     const guest = await (await browser.newContext()).newPage();
     await startPastConsent(guest, api.graphqlUrl);
     await guest.goto("/creative/9001");

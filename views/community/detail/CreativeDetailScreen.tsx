@@ -10,7 +10,7 @@ import { AspectImage, AspectTurboImage, TurboImage } from "@/components/image";
 import { Row } from "@/components/layout";
 import { PosterSharing } from "@/components/poster/sharing";
 import { Skeleton } from "@/components/skeleton";
-import { EmptyData, QueryBoundary } from "@/components/status";
+import { EmptyData, NetworkError, QueryBoundary } from "@/components/status";
 import { Text } from "@/components/text";
 import { ZoomableImage } from "@/components/zoom/ZoomViewer";
 import { AnalyticsModule } from "@/lib/analytics";
@@ -410,21 +410,25 @@ export function CreativeDetailScreen({ id: routeId, url }: CreativeDetailProps) 
     if (cover) setPoster(cover);
   };
 
-  if (!post && isNotFoundAnswer(detail.error)) {
-    // Deleted, taken down, or never there: nothing of it to show, only the way to the others.
+  const missing = !post && isNotFoundAnswer(detail.error);
+  if (missing || (!post && !picture && detail.isError)) {
+    // Deleted, taken down or never there: nothing of it to show, only the way to the others. Not
+    // loaded, with no picture known: no picture waiting to load either.
     return (
       <View
         className="flex-1 items-center justify-center gap-20 bg-[#f5f5f6]"
-        testID="creative-detail-missing"
+        testID={missing ? "creative-detail-missing" : "creative-detail-failed"}
       >
-        <EmptyData text="作品不存在" className="" />
-        <ZIndexedButton
-          width={200}
-          color="yellow"
-          text="返回作品圈"
-          testID="detail-back-to-feed"
-          onPress={() => router.replace("/creative")}
-        />
+        {missing ? <EmptyData text="作品不存在" className="" /> : <NetworkError className="" />}
+        {missing ? (
+          <ZIndexedButton
+            width={200}
+            color="yellow"
+            text="返回作品圈"
+            testID="detail-back-to-feed"
+            onPress={() => router.replace("/creative")}
+          />
+        ) : null}
       </View>
     );
   }
