@@ -68,14 +68,21 @@ describe("the model page's actions", () => {
   });
 });
 
-describe("a model the server does not know", () => {
-  it("shows that it does not exist, without the spinner or the favourite pill", async () => {
-    const Missing = () => <ModelDetailScreen id="999999" />;
-    renderScreen(Missing, { url: "/models/999999", route: "models/[id]", routes });
-    expect(await screen.findByTestId("empty-data", {}, { timeout: 3000 })).toHaveTextContent(
-      "造型不存在",
-    );
-    expect(screen.queryByTestId("native-loading")).toBeNull();
-    expect(screen.queryByTestId("model-favorite")).toBeNull();
-  });
+describe("a model that cannot be shown", () => {
+  it.each`
+    case                   | fault                                                                  | view               | text
+    ${"the server lacks"}  | ${undefined}                                                           | ${"empty-data"}    | ${"造型不存在"}
+    ${"the server failed"} | ${{ operation: "MyQuery", code: 500, msg: "出错了", httpStatus: 500 }} | ${"network-error"} | ${"网络请求失败"}
+  `(
+    "$case: says so instead of spinning; a missing model has no favourite pill",
+    async ({ fault, view, text }) => {
+      if (fault) local.server.faults.add(fault);
+      const id = fault ? "1001" : "999999";
+      const Missing = () => <ModelDetailScreen id={id} />;
+      renderScreen(Missing, { url: `/models/${id}`, route: "models/[id]", routes });
+      expect(await screen.findByTestId(view, {}, { timeout: 3000 })).toHaveTextContent(text);
+      expect(screen.queryByTestId("native-loading")).toBeNull();
+      if (!fault) expect(screen.queryByTestId("model-favorite")).toBeNull();
+    },
+  );
 });

@@ -7,7 +7,7 @@ import { ZIndexedButton } from "@/components/buttons";
 import { useEdgeMargins } from "@/components/style/StyleRoot";
 import { NativeLoading } from "@/components/image";
 import { Row } from "@/components/layout";
-import { EmptyData } from "@/components/status";
+import { EmptyData, NetworkError } from "@/components/status";
 import { Text } from "@/components/text";
 import { AnalyticsModule } from "@/lib/analytics";
 import { isNotFoundAnswer } from "@/lib/api/client";
@@ -90,7 +90,13 @@ export function ModelDetailScreen({ id, position }: ModelDetailScreenProps) {
   if (!detail) {
     return (
       <View className="flex-1" style={{ backgroundColor: BACKGROUND }} testID="model-detail">
-        {missing ? <EmptyData text="造型不存在" /> : <NativeLoading className="inset-0" />}
+        {missing ? (
+          <EmptyData text="造型不存在" />
+        ) : error ? (
+          <NetworkError />
+        ) : (
+          <NativeLoading className="inset-0" />
+        )}
       </View>
     );
   }
