@@ -147,6 +147,14 @@ test("the teacher card and the to-do list", async ({ page, api }) => {
   await shot(page, "teacher");
   await page.getByTestId("teacher-close").click();
   await expect(teacher).toHaveCount(0);
+  // A press beside the card closes it as well. The chip takes one press a second: it is pressed
+  // until the card is back.
+  await expect(async () => {
+    await page.getByTestId("teacher-7001").click();
+    await expect(teacher).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await page.mouse.click(cardBox.x / 2, cardBox.y + cardBox.height / 2);
+  await expect(teacher).toHaveCount(0);
 
   await page.goto("/course");
   await page.getByTestId("course-todo").click();

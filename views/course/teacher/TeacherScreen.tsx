@@ -52,6 +52,13 @@ export function TeacherScreen() {
   const sections = Array.isArray(teacher?.desc?.paragraph) ? teacher.desc.paragraph : [];
   return (
     <View className="flex-1 items-center justify-center bg-black/70" testID="teacher-screen">
+      {/* The corner's close square shows nothing: a press beside the card closes it too. */}
+      <Pressable
+        onPress={close}
+        accessibilityLabel="关闭"
+        className="absolute inset-0"
+        testID="teacher-backdrop"
+      />
       {/* Clipped to the picture's own corners, which its decoration runs past. */}
       <AspectImageBackground
         source={cardPicture}
