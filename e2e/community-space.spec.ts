@@ -5,7 +5,7 @@ import { startPastConsent, testWithOwnServer } from "./support/ownServer";
 import { startSignedIn } from "./support/signedIn";
 import { DEMO_CHILD } from "./support/community";
 import { expectRecycledList } from "./support/recycling";
-import { boxOf } from "./support/layout";
+import { boxOf, expectPressable } from "./support/layout";
 import { pngOf } from "./support/png";
 
 const test = testWithOwnServer("4823");
@@ -250,6 +250,17 @@ test.describe("user spaces", () => {
     await page.screenshot({ path: `/tmp/community-space-other-${info.project.name}.png` });
     await page.getByTestId("space-tab-vbrivList").click();
     await expect(page.getByTestId("ugc-card").filter({ hasText: "红色小赛车" })).toBeVisible();
+  });
+
+  test("a user who does not exist is said not to, with the way back", async ({ page, api }) => {
+    await startSignedIn(page, api, DEMO_CHILD);
+    await page.goto("/space/999999");
+    await expect(page.getByTestId("space-missing").getByTestId("empty-data")).toHaveText(
+      "用户不存在",
+    );
+    await expect(page.getByTestId("network-error")).toHaveCount(0);
+    await expect(page.getByTestId("space-header")).toHaveCount(0);
+    await expectPressable(page.getByTestId("header-back").last());
   });
 
   test("recycles its cards on a space with 1,000 works", async ({ page, api }, info) => {

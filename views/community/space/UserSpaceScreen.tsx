@@ -16,7 +16,7 @@ import Animated, {
 import { TouchableScale } from "@/components/buttons";
 import { UgcCard } from "@/components/community/UgcCard";
 import { TurboImage } from "@/components/image";
-import { ListEmptyComponent, QueryBoundary } from "@/components/status";
+import { EmptyData, ListEmptyComponent, QueryBoundary } from "@/components/status";
 import { useEdgeMargins } from "@/components/style/StyleRoot";
 import { Text } from "@/components/text";
 import { AnalyticsModule } from "@/lib/analytics";
@@ -27,6 +27,7 @@ import {
   UGC_HOME_LIST,
   UGC_LIKE_LIST,
 } from "@/lib/api/operations";
+import { isNotFoundAnswer } from "@/lib/api/client";
 import { useGraphQuery } from "@/lib/api/queries";
 import type {
   AccountHome,
@@ -218,6 +219,14 @@ export function UserSpaceScreen({ id: routeId }: UserSpaceProps) {
   const toggles = own ? subToggles(listId) : [];
   const { columns, pool } = listLayout(listId);
   const isArt = listId === "artList";
+
+  if (!own && isNotFoundAnswer(header.error)) {
+    return (
+      <View className="flex-1 items-center justify-center bg-[#f5f5f6]" testID="space-missing">
+        <EmptyData text="用户不存在" className="" />
+      </View>
+    );
+  }
 
   return (
     <View className="flex-1 bg-[#f5f5f6]" testID="user-space">
