@@ -132,6 +132,25 @@ module.exports = defineConfig([
   },
   ...layerConfigs,
   {
+    // Browser tests take `test` from e2e/support/test: it watches page errors and runs the look checks.
+    files: ["e2e/**/*.ts"],
+    ignores: ["e2e/support/test.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            {
+              name: "@playwright/test",
+              importNames: ["test"],
+              message: "Take test from e2e/support/test (page errors and look checks).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The storage facade is where MMKV is opened.
     files: ["lib/storage.ts"],
     rules: {

@@ -1,12 +1,13 @@
 import { createHash } from "node:crypto";
 
-import { expect, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
 import { maskSecret } from "../server/recorder";
 import type { RunningServer } from "../server/server";
 import { startPastConsent, testWithOwnServer } from "./support/ownServer";
 import { E2E_APP_URL, E2E_CDN_URL, localSetting } from "./support/settings";
 import { pngOf } from "./support/png";
+import { expect } from "./support/test";
 
 const LOGIN_CODE = "5731";
 const DEMO_PHONE = "13800000001";

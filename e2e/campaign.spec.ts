@@ -1,7 +1,8 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
 import { boxOf, contrastRatio, expectPressable, textOnFace } from "./support/layout";
 import { startPastConsent } from "./support/ownServer";
+import { expect, test } from "./support/test";
 
 const CONFIG = "**/brivolta/campaign/master_show/config.json";
 const BUILT_IN_PERIOD = "07.01 - 08.31";

@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
 import type { RunningServer } from "../server/server";
 import { drawnPicturePath } from "../server/ugc-pictures";
@@ -6,6 +6,7 @@ import { boxOf, expectPressable, insideCapsule, intersection } from "./support/l
 import { startPastConsent, testWithOwnServer } from "./support/ownServer";
 import { startSignedIn } from "./support/signedIn";
 import { trimFeed, DEMO_CHILD } from "./support/community";
+import { expect } from "./support/test";
 
 const test = testWithOwnServer("4822");
 

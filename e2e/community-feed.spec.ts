@@ -1,11 +1,12 @@
 import { writeFileSync } from "node:fs";
 
-import { expect, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
 import type { RunningServer } from "../server/server";
 import { startPastConsent, testWithOwnServer } from "./support/ownServer";
 import { startSignedIn } from "./support/signedIn";
 import { clicksOf, scrollListToEnd, trimFeed, DEMO_CHILD } from "./support/community";
+import { expect } from "./support/test";
 
 const test = testWithOwnServer("4821");
 

@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
 import type { RunningServer } from "../server/server";
 import { startPastConsent, testWithOwnServer } from "./support/ownServer";
@@ -7,6 +7,7 @@ import { DEMO_CHILD } from "./support/community";
 import { expectRecycledList } from "./support/recycling";
 import { boxOf, expectPressable } from "./support/layout";
 import { pngOf } from "./support/png";
+import { expect } from "./support/test";
 
 const test = testWithOwnServer("4823");
 

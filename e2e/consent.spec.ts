@@ -1,7 +1,8 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
 import { E2E_CDN_URL } from "./support/settings";
 import { expectedScale } from "./support/units";
+import { expect, test } from "./support/test";
 
 async function openFresh(page: Page) {
   await page.goto("/");

@@ -1,10 +1,11 @@
-import { expect, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
 import { DEMO_CHILD_UID } from "../server/fixtures/users";
 import type { RunningServer } from "../server/server";
 import { installClocks } from "./support/clock";
 import { testWithOwnServer } from "./support/ownServer";
 import { startSignedIn } from "./support/signedIn";
+import { expect } from "./support/test";
 
 const test = testWithOwnServer("4821");
 const TRIAL_UID = 10002;

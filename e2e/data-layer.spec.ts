@@ -1,6 +1,6 @@
 import { createHash } from "node:crypto";
 
-import { expect, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
 import type { GraphOperation } from "../lib/api/graph-operation";
 import * as catalogue from "../lib/api/operations";
@@ -8,6 +8,7 @@ import { maskSecret } from "../server/recorder";
 import { loadSettings } from "../server/settings";
 import type { RunningServer } from "../server/server";
 import { startPastConsent, testWithOwnServer } from "./support/ownServer";
+import { expect } from "./support/test";
 
 const { signSalt } = loadSettings();
 const LOGIN_CODE = "2468";

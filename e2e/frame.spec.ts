@@ -1,8 +1,7 @@
-import { expect } from "@playwright/test";
-
 import { installClocks, serverNow } from "./support/clock";
 import { startPastConsent, testWithOwnServer } from "./support/ownServer";
 import { measureMountedItems } from "./support/recycling";
+import { expect } from "./support/test";
 
 const test = testWithOwnServer("2468");
 const ITEM = '[data-testid="list-fixture-item"]';

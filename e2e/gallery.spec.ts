@@ -1,7 +1,8 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 
 import { E2E_CDN_URL } from "./support/settings";
 import { expectedScale } from "./support/units";
+import { expect, test } from "./support/test";
 
 const SECTIONS = [
   "buttons",

@@ -1,8 +1,9 @@
-import { expect, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
 import { loadSettings } from "../server/settings";
 import { startPastConsent, testWithOwnServer } from "./support/ownServer";
 import { E2E_API_ORIGIN } from "./support/settings";
+import { expect } from "./support/test";
 
 const { loginCode } = loadSettings();
 const test = testWithOwnServer(loginCode);

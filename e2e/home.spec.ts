@@ -1,7 +1,8 @@
-import { expect, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
 import type { RunningServer } from "../server/server";
 import { startPastConsent, testWithOwnServer } from "./support/ownServer";
+import { expect } from "./support/test";
 
 const test = testWithOwnServer("2468");
 

@@ -1,11 +1,10 @@
-import { expect, test } from "@playwright/test";
-
 import type { RunningServer } from "../server/server";
 import { boxOf, contrastRatio, textOnFace } from "./support/layout";
 import { startPastConsent, testWithOwnServer } from "./support/ownServer";
 import { signedInAs } from "./support/session";
 import { E2E_CDN_URL } from "./support/settings";
 import { expectedScale } from "./support/units";
+import { expect, test } from "./support/test";
 
 const own = testWithOwnServer("9753");
 // A 2 x 2 PNG, red.

@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
 import { DEMO_CHILD_UID } from "../server/fixtures/users";
 import type { RunningServer } from "../server/server";
@@ -7,6 +7,7 @@ import { expectApart, pixelAt, textLineBoxes } from "./support/layout";
 import { testWithOwnServer } from "./support/ownServer";
 import { startSignedIn } from "./support/signedIn";
 import { expectedScale } from "./support/units";
+import { expect } from "./support/test";
 
 const test = testWithOwnServer("6093");
 

@@ -1,9 +1,10 @@
-import { expect, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
 import type { RunningServer } from "../server/server";
 import { startPastConsent, testWithOwnServer } from "./support/ownServer";
 import { expectRecycledList } from "./support/recycling";
 import { expectedScale } from "./support/units";
+import { expect } from "./support/test";
 
 const test = testWithOwnServer("4683");
 

@@ -1,9 +1,10 @@
-import { expect, type Frame, type Page } from "@playwright/test";
+import type { Frame, Page } from "@playwright/test";
 
 import { boxOf, expectPressable, intersection } from "./support/layout";
 import { startPastConsent, testWithOwnServer } from "./support/ownServer";
 import { signedInAs } from "./support/session";
 import { E2E_APP_URL } from "./support/settings";
+import { expect } from "./support/test";
 
 const test = testWithOwnServer("4682");
 

@@ -1,5 +1,6 @@
 import { writeFileSync } from "node:fs";
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
+import { expect, test } from "./support/test";
 
 // Dialogs, the sheet, the loading animations, the canvas drawings and the skeleton, on the gallery.
 

@@ -1,8 +1,9 @@
 import { readFileSync } from "node:fs";
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
 import { contrastRatio, textOnFace } from "./support/layout";
 import { expectedScale } from "./support/units";
+import { expect, test } from "./support/test";
 
 type StandIns = {
   wechat?: { installed?: boolean; shareResult?: "success" | "failed" | "cancelled" };

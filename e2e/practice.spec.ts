@@ -1,9 +1,10 @@
-import { expect, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
 import type { RunningServer } from "../server/server";
 import { expectPressable } from "./support/layout";
 import { startPastConsent, testWithOwnServer } from "./support/ownServer";
 import { signedInAs } from "./support/session";
+import { expect } from "./support/test";
 
 const test = testWithOwnServer("8642");
 const CHILD = 10001;

@@ -2,11 +2,11 @@ import { writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 
-import { expect } from "@playwright/test";
 import QRCode from "qrcode";
 
 import { startPastConsent, testWithOwnServer } from "./support/ownServer";
 import { E2E_CDN_URL } from "./support/settings";
+import { expect } from "./support/test";
 
 // The browser's own camera form: Chromium's fake camera plays a video of a model card's QR code,
 // which the scanner reads from the video frames.

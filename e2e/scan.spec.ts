@@ -1,8 +1,9 @@
-import { expect, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import QRCode from "qrcode";
 
 import { startPastConsent, testWithOwnServer } from "./support/ownServer";
 import { E2E_CDN_URL } from "./support/settings";
+import { expect } from "./support/test";
 
 const test = testWithOwnServer("4684");
 

@@ -1,9 +1,10 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
 import { loadSettings } from "../server/settings";
 import { readVideoManifest, SLOW_VIDEO_BYTES } from "../server/videos";
 import { startPastConsent } from "./support/ownServer";
 import { E2E_API_ORIGIN, E2E_CDN_URL } from "./support/settings";
+import { expect, test } from "./support/test";
 
 const { loginCode } = loadSettings();
 const STEP_VIDEOS = 4;

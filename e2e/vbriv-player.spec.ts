@@ -1,9 +1,10 @@
-import { expect, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
 import type { RunningServer } from "../server/server";
 import { expectApart } from "./support/layout";
 import { testWithOwnServer } from "./support/ownServer";
 import { startSignedIn } from "./support/signedIn";
+import { expect } from "./support/test";
 
 const LOGIN_CODE = "3719";
 const CHILD_UID = 10001;

@@ -1,8 +1,9 @@
-import { expect, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
 import type { RunningServer } from "../server/server";
 import { startPastConsent, testWithOwnServer } from "./support/ownServer";
 import { startSignedIn } from "./support/signedIn";
+import { expect } from "./support/test";
 
 const LOGIN_CODE = "4826";
 const CHILD = "13800000001";

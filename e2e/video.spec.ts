@@ -1,10 +1,11 @@
-import { expect, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
 import type { RunningServer } from "../server/server";
 import { expectApart, expectPictureFits } from "./support/layout";
 import { startPastConsent, testWithOwnServer } from "./support/ownServer";
 import { signedInAs, storedUserState, type StoredPositions } from "./support/session";
 import { expectedScale } from "./support/units";
+import { expect } from "./support/test";
 
 const test = testWithOwnServer("2468");
 // 小满 (13800000001), of the demo class 501.

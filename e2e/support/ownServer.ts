@@ -1,8 +1,9 @@
-import { test as base, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
 import { startServer, type RunningServer } from "../../server/server";
 import { loadSettings } from "../../server/settings";
 import { E2E_APP_URL } from "./settings";
+import { test as base } from "./test";
 
 const { signSalt } = loadSettings();
 

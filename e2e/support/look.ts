@@ -1,0 +1,298 @@
+import { AxeBuilder } from "@axe-core/playwright";
+import { expect, type Page } from "@playwright/test";
+
+/** One fault the look checks found on a screen. */
+export type LookFault = {
+  check: "covered text" | "text outside" | "picture" | "card";
+  element: string;
+  detail: string;
+};
+
+/**
+ * Axe violations this app accepts, each with its reason. A violation is accepted when its rule
+ * matches and `html` (if given) matches the offending node's outer HTML.
+ */
+export const ACCEPTED_AXE: { rule: string; html?: RegExp; reason: string }[] = [];
+
+/**
+ * The geometric checks, run in the page: every visible text's centre hit-tests to itself and sits
+ * in the viewport (or in a scroller that scrolls to it); no picture is drawn larger than the box
+ * that clips it; nothing paints past a rounded card that does not clip its content.
+ */
+export async function lookFaults(page: Page): Promise<LookFault[]> {
+  return page.evaluate(() => {
+    const faults: LookFault[] = [];
+    const vw = window.innerWidth;
+    const vh = window.innerHeight;
+    type Box = { left: number; top: number; right: number; bottom: number };
+    const SLACK = 1;
+
+    const describe = (el: Element) => {
+      const tag = el.tagName.toLowerCase();
+      let id = "";
+      for (let n: Element | null = el; n && !id; n = n.parentElement) {
+        const testId = n.getAttribute("data-testid");
+        if (testId) id = ` in [data-testid=${testId}]`;
+      }
+      const text = (el.textContent ?? "").replace(/\s+/g, " ").trim().slice(0, 40);
+      const src = el.getAttribute("src")?.split("/").pop()?.slice(0, 40);
+      return `<${tag}>${text ? ` ‹${text}›` : ""}${src ? ` src=${src}` : ""}${id}`;
+    };
+    const size = (b: Box) => `${Math.round(b.right - b.left)}×${Math.round(b.bottom - b.top)}`;
+    const intersect = (a: Box, b: Box): Box => ({
+      left: Math.max(a.left, b.left),
+      top: Math.max(a.top, b.top),
+      right: Math.min(a.right, b.right),
+      bottom: Math.min(a.bottom, b.bottom),
+    });
+    const inside = (x: number, y: number, b: Box) =>
+      x >= b.left && x <= b.right && y >= b.top && y <= b.bottom;
+    const pokesOut = (inner: Box, outer: Box) =>
+      inner.left < outer.left - SLACK ||
+      inner.top < outer.top - SLACK ||
+      inner.right > outer.right + SLACK ||
+      inner.bottom > outer.bottom + SLACK;
+
+    const styles = new Map<Element, CSSStyleDeclaration>();
+    const style = (el: Element) => {
+      let s = styles.get(el);
+      if (!s) styles.set(el, (s = getComputedStyle(el)));
+      return s;
+    };
+    const clips = (el: Element) =>
+      style(el).overflowX !== "visible" || style(el).overflowY !== "visible";
+    const scrolls = (el: Element) => {
+      const s = style(el);
+      return (
+        (/(auto|scroll)/.test(s.overflowX) && el.scrollWidth > el.clientWidth) ||
+        (/(auto|scroll)/.test(s.overflowY) && el.scrollHeight > el.clientHeight)
+      );
+    };
+    const shown = (el: Element) =>
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    // The viewport scrolls unless the root (or the body, which passes its overflow on) hides it.
+    const root = document.documentElement;
+    const rootStyle = style(root).overflow === "visible" ? style(document.body) : style(root);
+    const documentScrolls =
+      (root.scrollHeight > vh + SLACK && !/(hidden|clip)/.test(rootStyle.overflowY)) ||
+      (root.scrollWidth > vw + SLACK && !/(hidden|clip)/.test(rootStyle.overflowX));
+    const viewport: Box = { left: 0, top: 0, right: vw, bottom: vh };
+
+    /** The part of the page `el` can be seen through, and whether a scroller cut it down. */
+    const visibleArea = (el: Element) => {
+      let area: Box = documentScrolls
+        ? { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity }
+        : viewport;
+      let scroller = documentScrolls;
+      for (let n = el.parentElement; n && n !== document.body; n = n.parentElement) {
+        if (!clips(n)) continue;
+        area = intersect(area, n.getBoundingClientRect());
+        if (scrolls(n)) scroller = true;
+      }
+      return { area, scroller };
+    };
+
+    // Text: the glyphs of each element's own text nodes.
+    const hittable = document.createElement("style");
+    hittable.textContent = "[data-look-text] { pointer-events: auto !important; }";
+    const texts: { el: Element; box: Box }[] = [];
+    for (const el of Array.from(document.body.querySelectorAll("*"))) {
+      if (el.closest("script, style, noscript, title")) continue;
+      const nodes = Array.from(el.childNodes).filter(
+        (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? "").trim() !== "",
+      );
+      if (nodes.length === 0 || !shown(el)) continue;
+      let box: Box | null = null;
+      for (const node of nodes) {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const r of Array.from(range.getClientRects())) {
+          if (r.width === 0 || r.height === 0) continue;
+          box = box
+            ? {
+                left: Math.min(box.left, r.left),
+                top: Math.min(box.top, r.top),
+                right: Math.max(box.right, r.right),
+                bottom: Math.max(box.bottom, r.bottom),
+              }
+            : { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+        }
+      }
+      if (!box) continue;
+      // Truncated text (a line limit) clips its own hidden lines.
+      if (clips(el)) box = intersect(box, el.getBoundingClientRect());
+      if (box.right <= box.left || box.bottom <= box.top) continue;
+      texts.push({ el, box });
+      el.setAttribute("data-look-text", "");
+    }
+    document.head.appendChild(hittable);
+    try {
+      for (const { el, box } of texts) {
+        const x = (box.left + box.right) / 2;
+        const y = (box.top + box.bottom) / 2;
+        const { area, scroller } = visibleArea(el);
+        if (!inside(x, y, area)) {
+          if (!scroller)
+            faults.push({
+              check: "text outside",
+              element: describe(el),
+              detail: `centre (${Math.round(x)}, ${Math.round(y)}) is cut off or outside the ${vw}×${vh} viewport`,
+            });
+          continue;
+        }
+        if (!inside(x, y, viewport)) continue;
+        const hit = document.elementFromPoint(x, y);
+        if (hit && !el.contains(hit))
+          faults.push({
+            check: "covered text",
+            element: describe(el),
+            detail: `covered at (${Math.round(x)}, ${Math.round(y)}) by ${describe(hit)}`,
+          });
+      }
+    } finally {
+      hittable.remove();
+      for (const { el } of texts) el.removeAttribute("data-look-text");
+    }
+
+    // Pictures and painted boxes.
+    const isPicture = (el: Element) =>
+      el instanceof HTMLImageElement ||
+      el instanceof HTMLVideoElement ||
+      el instanceof HTMLCanvasElement ||
+      /url\(/.test(style(el).backgroundImage);
+    const paints = (el: Element) => {
+      if (isPicture(el) || el instanceof SVGSVGElement) return true;
+      const bg = style(el).backgroundColor;
+      return !/^(transparent|rgba\(.*,\s*0\))$/.test(bg);
+    };
+    const all = Array.from(document.body.querySelectorAll("*")).filter(
+      (el) => !(el instanceof SVGElement && !(el instanceof SVGSVGElement)),
+    );
+    for (const el of all) {
+      if (!isPicture(el) || !shown(el)) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      for (let n = el.parentElement; n && n !== document.body; n = n.parentElement) {
+        if (!clips(n)) continue;
+        if (scrolls(n)) break;
+        const clip = n.getBoundingClientRect();
+        if (pokesOut(box, clip))
+          faults.push({
+            check: "picture",
+            element: describe(el),
+            detail: `drawn ${size(box)} inside a ${size(clip)} box that clips it (${describe(n)})`,
+          });
+        break;
+      }
+    }
+
+    const radii = (el: Element) => {
+      const s = style(el);
+      return [
+        s.borderTopLeftRadius,
+        s.borderTopRightRadius,
+        s.borderBottomRightRadius,
+        s.borderBottomLeftRadius,
+      ].map((v) => parseFloat(v) || 0);
+    };
+    for (const card of all) {
+      if (clips(card) || !paints(card) || isPicture(card) || !shown(card)) continue;
+      const r = radii(card);
+      if (Math.max(...r) < 4) continue;
+      const c = card.getBoundingClientRect();
+      // A point just inside each corner's box but outside its rounding.
+      const corners = [
+        [c.left + 0.15 * r[0], c.top + 0.15 * r[0]],
+        [c.right - 0.15 * r[1], c.top + 0.15 * r[1]],
+        [c.right - 0.15 * r[2], c.bottom - 0.15 * r[2]],
+        [c.left + 0.15 * r[3], c.bottom - 0.15 * r[3]],
+      ];
+      for (const el of Array.from(card.querySelectorAll("*"))) {
+        if (el instanceof SVGElement && !(el instanceof SVGSVGElement)) continue;
+        if (!paints(el) || !shown(el)) continue;
+        let box: Box = el.getBoundingClientRect();
+        if (box.right - box.left === 0 || box.bottom - box.top === 0) continue;
+        // What a clipping box between the element and the card cuts away is not drawn.
+        let rounded = radii(el);
+        let fixed = false;
+        for (let n = el.parentElement; n && n !== card; n = n.parentElement) {
+          const s = style(n);
+          if (s.position === "fixed") fixed = true;
+          if (!clips(n)) continue;
+          box = intersect(box, n.getBoundingClientRect());
+          const nr = radii(n);
+          rounded = rounded.map((v, i) => Math.max(v, nr[i]));
+        }
+        if (fixed || style(el).position === "fixed") continue;
+        if (box.right <= box.left || box.bottom <= box.top) continue;
+        if (pokesOut(box, c)) {
+          faults.push({
+            check: "card",
+            element: describe(el),
+            detail: `${size(box)} sticks out past a rounded card ${size(c)} (${describe(card)})`,
+          });
+          continue;
+        }
+        const corner = corners.findIndex(
+          ([x, y], i) => r[i] >= 4 && inside(x, y, box) && rounded[i] < r[i] / 2,
+        );
+        if (corner >= 0)
+          faults.push({
+            check: "card",
+            element: describe(el),
+            detail: `square corner drawn over the rounded corner (${r[corner]}px) of a card that does not clip (${describe(card)})`,
+          });
+      }
+    }
+    return faults;
+  });
+}
+
+/** Serious and critical axe violations, less the accepted ones, one line per offending node. */
+export async function axeFaults(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const lines: string[] = [];
+  for (const v of violations) {
+    if (v.impact !== "serious" && v.impact !== "critical") continue;
+    for (const node of v.nodes) {
+      const accepted = ACCEPTED_AXE.some(
+        (a) => a.rule === v.id && (!a.html || a.html.test(node.html)),
+      );
+      if (accepted) continue;
+      lines.push(`${v.id} (${v.impact}): ${node.target.join(" ")} ${node.html.slice(0, 160)}`);
+      if (node.failureSummary) lines.push(`    ${node.failureSummary.replace(/\n/g, " ")}`);
+    }
+  }
+  return lines;
+}
+
+/** Waits (a bounded while) for the page's finite CSS animations and transitions to end. */
+async function settle(page: Page) {
+  const moving = () =>
+    page.evaluate(
+      () =>
+        document
+          .getAnimations()
+          .filter(
+            (a) =>
+              a.playState === "running" &&
+              Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity),
+          ).length,
+    );
+  await expect
+    .poll(moving, { timeout: 3_000 })
+    .toBe(0)
+    .catch(() => undefined);
+}
+
+/**
+ * Every look check on the screen as it stands: axe, covered text, pictures in their boxes.
+ * Specs call it where they open a dialog; every test runs it after its last step.
+ */
+export async function checkScreen(page: Page, label = "the screen") {
+  await settle(page);
+  const look = await lookFaults(page);
+  const axe = await axeFaults(page);
+  const lines = [...look.map((f) => `${f.check}: ${f.element}: ${f.detail}`), ...axe];
+  expect(lines, `look checks on ${label} (${page.url()})`).toEqual([]);
+}
