@@ -134,7 +134,7 @@ module.exports = defineConfig([
   {
     // Browser tests take `test` from e2e/support/test: it watches page errors and runs the look checks.
     files: ["e2e/**/*.ts"],
-    ignores: ["e2e/support/test.ts"],
+    ignores: ["e2e/support/test.ts", "e2e/support/look.ts"],
     rules: {
       "no-restricted-imports": [
         "error",

@@ -69,10 +69,10 @@ test.describe("the look checks", () => {
       await expect(checkScreen(page)).rejects.toThrow(fault);
     });
 
-  test("pass a sound screen", async ({ page }) => {
-    const items = Array.from({ length: 30 }, (_, i) => `<p>第 ${i + 1} 课</p>`).join("");
-    await show(
-      page,
+  const items = Array.from({ length: 30 }, (_, i) => `<p>第 ${i + 1} 课</p>`).join("");
+  const sound: [string, string][] = [
+    [
+      "scrollers, truncated text, a hint under a layer that lets presses through, rounded pictures",
       `<div tabindex="0" style="height:200px; overflow:auto">${items}</div>
        <div style="pointer-events:none"><p>不可点的说明</p></div>
        <p style="width:120px; overflow:hidden; white-space:nowrap; text-overflow:ellipsis">一段很长很长很长很长很长很长的标题</p>
@@ -80,9 +80,20 @@ test.describe("the look checks", () => {
          <img alt="封面" src="${cover}" style="display:block; width:200px; height:150px; object-fit:cover"></div>
        <div style="width:200px; padding:12px; border-radius:16px; background:#def">
          <img alt="封面" src="${cover}" style="display:block; width:176px; height:132px; border-radius:12px"></div>`,
-    );
-    await checkScreen(page);
-  });
+    ],
+    [
+      "a screen under an open dialog",
+      `<p>课程中心</p>
+       <div style="position:fixed; inset:0; background:rgba(0,0,0,0.6)">
+         <div role="dialog" aria-label="提示" style="margin:100px auto; width:300px; padding:16px; background:#fff">
+           <p>确定退出吗？</p><button>确定</button></div></div>`,
+    ],
+  ];
+  for (const [name, html] of sound)
+    test(`pass ${name}`, async ({ page }) => {
+      await show(page, html);
+      await checkScreen(page);
+    });
 
   test("collect page errors and unhandled rejections, less the declared ones", async ({ page }) => {
     await page.setContent(`<script>

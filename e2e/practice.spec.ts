@@ -14,6 +14,8 @@ const EXERCISES = "/h5/brivolta_exercises_landscape/release/index.html";
 async function start(page: Page, api: RunningServer) {
   await page.addInitScript(
     ({ graphqlUrl, cocosUrl }) => {
+      // Only the app's own frame: a framed page may have no storage to read.
+      if (window !== window.top) return;
       if (localStorage.getItem("obsPersist\\ConfigStore")) return;
       localStorage.setItem(
         "obsPersist\\ConfigStore",

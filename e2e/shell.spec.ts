@@ -18,7 +18,11 @@ async function preset(page: Page, options: { graphqlUrl?: string; updates?: obje
   await startPastConsent(page, options.graphqlUrl);
   if (options.updates) {
     await page.addInitScript(
-      ({ updates, updatesKey }) => localStorage.setItem(updatesKey, JSON.stringify(updates)),
+      ({ updates, updatesKey }) => {
+        // Only the app's own frame: a framed page may have no storage to read.
+        if (window !== window.top) return;
+        localStorage.setItem(updatesKey, JSON.stringify(updates));
+      },
       { updates: options.updates, updatesKey: UPDATES_KEY },
     );
   }

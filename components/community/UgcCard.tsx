@@ -121,6 +121,7 @@ export const UgcCard = memo(function UgcCard({ post, onPress, className, showTip
             <TouchableScale
               testID="ugc-card-like"
               accessibilityRole="button"
+              accessibilityLabel="点赞"
               accessibilityState={{ selected: liked }}
               hitSlop={HEART_SLOP}
               onPress={handleLike}

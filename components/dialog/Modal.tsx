@@ -260,8 +260,10 @@ export function Modal({
       pointerEvents={shown ? "auto" : "none"}
       style={[StyleSheet.absoluteFill, styles.layer, style, layerStyle]}
     >
+      {/* A press outside the dialog; not a stop for the keyboard or a screen reader. */}
       <Pressable
-        accessibilityLabel="backdrop"
+        focusable={false}
+        accessible={false}
         testID={testID && `${testID}-backdrop`}
         style={StyleSheet.absoluteFill}
         onPress={pressBackdrop}

@@ -25,6 +25,7 @@ export function NativeLoading({ color = "#000", size = 37, className }: NativeLo
     <View className={cn("absolute flex-center", className)} testID="native-loading">
       <View
         accessibilityRole="progressbar"
+        accessibilityLabel="加载中"
         style={{
           width: size,
           height: size,

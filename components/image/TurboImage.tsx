@@ -16,8 +16,15 @@ import {
 import { fill } from "./AspectImage";
 import { AspectRatio } from "./AspectRatio";
 
-/** The caching remote image view, taking class lists. */
-export const TurboImage = cssInterop(Image, { className: "style" });
+const StyledImage = cssInterop(Image, { className: "style" });
+
+/**
+ * The caching remote image view, taking class lists. A picture says nothing to a screen reader
+ * unless given `alt`: most stand beside the text that names them.
+ */
+export function TurboImage(props: ImageProps & { className?: string }) {
+  return <StyledImage alt="" {...props} />;
+}
 
 /** File names whose full picture finished loading in this run; starts empty every run. */
 export const TurboImageCacheSet$ = observable(new Set<string>());

@@ -32,6 +32,10 @@ export function Progress({ value, className, indicatorClassName, colors, ...rest
   return (
     <View
       role="progressbar"
+      aria-label="进度"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.min(100, Math.round(progressTarget(value)))}
       {...rest}
       className={cn("relative h-16 w-full overflow-hidden rounded-full bg-secondary", className)}
     >

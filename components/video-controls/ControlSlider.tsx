@@ -254,6 +254,7 @@ export function ControlSlider({
                 accessibilityValue={{
                   min: 0,
                   max: totalDuration,
+                  now,
                   text: `${formatTime(now)} of ${formatTime(totalDuration)}`,
                 }}
                 accessibilityActions={ACTIONS}

@@ -1,5 +1,5 @@
 import { AxeBuilder } from "@axe-core/playwright";
-import { expect, type Page } from "@playwright/test";
+import { expect, test, type Page } from "@playwright/test";
 
 /** One fault the look checks found on a screen. */
 export type LookFault = {
@@ -14,13 +14,31 @@ export type LookFault = {
  */
 export const ACCEPTED_AXE: { rule: string; html?: RegExp; reason: string }[] = [];
 
+/** Look faults this app accepts: the check, the element's description and why. */
+export const ACCEPTED_LOOK: { check: LookFault["check"]; element: RegExp; reason: string }[] = [
+  {
+    check: "card",
+    element: /in \[data-testid=red-dot\]/,
+    reason: "the unread dot is drawn on its card's corner, half outside, by design",
+  },
+];
+
+/**
+ * Faults on screens whose mending is under way elsewhere, matched on the reported line: shown
+ * as a test's annotation instead of failing it. Temporary: this list is to be empty.
+ */
+export const PENDING: { line: RegExp; reason: string }[] = [];
+
+/** Layers that float over the screen for a moment: what they cover, and where they slide, is theirs. */
+const FLOATING = ["[data-testid=toastAnimatedContainer]"];
+
 /**
  * The geometric checks, run in the page: every visible text's centre hit-tests to itself and sits
  * in the viewport (or in a scroller that scrolls to it); no picture is drawn larger than the box
  * that clips it; nothing paints past a rounded card that does not clip its content.
  */
 export async function lookFaults(page: Page): Promise<LookFault[]> {
-  return page.evaluate(() => {
+  const faults = await page.evaluate((floating) => {
     const faults: LookFault[] = [];
     const vw = window.innerWidth;
     const vh = window.innerHeight;
@@ -101,7 +119,7 @@ export async function lookFaults(page: Page): Promise<LookFault[]> {
       const nodes = Array.from(el.childNodes).filter(
         (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? "").trim() !== "",
       );
-      if (nodes.length === 0 || !shown(el)) continue;
+      if (nodes.length === 0 || !shown(el) || el.closest(floating)) continue;
       let box: Box | null = null;
       for (const node of nodes) {
         const range = document.createRange();
@@ -142,7 +160,14 @@ export async function lookFaults(page: Page): Promise<LookFault[]> {
         }
         if (!inside(x, y, viewport)) continue;
         const hit = document.elementFromPoint(x, y);
-        if (hit && !el.contains(hit))
+        if (!hit || el.contains(hit) || hit.closest(floating)) continue;
+        // Under a layer that spans the viewport (a dialog's backdrop, the next screen): hidden, not covered.
+        let layer = false;
+        for (let n: Element | null = hit; n && !n.contains(el); n = n.parentElement) {
+          const b = n.getBoundingClientRect();
+          if (b.left <= 0 && b.top <= 0 && b.right >= vw && b.bottom >= vh) layer = true;
+        }
+        if (!layer)
           faults.push({
             check: "covered text",
             element: describe(el),
@@ -160,8 +185,10 @@ export async function lookFaults(page: Page): Promise<LookFault[]> {
       el instanceof HTMLVideoElement ||
       el instanceof HTMLCanvasElement ||
       /url\(/.test(style(el).backgroundImage);
+    // A canvas or a drawing paints its own shape, not its box.
     const paints = (el: Element) => {
-      if (isPicture(el) || el instanceof SVGSVGElement) return true;
+      if (el instanceof HTMLCanvasElement || el instanceof SVGSVGElement) return false;
+      if (isPicture(el)) return true;
       const bg = style(el).backgroundColor;
       return !/^(transparent|rgba\(.*,\s*0\))$/.test(bg);
     };
@@ -245,7 +272,10 @@ export async function lookFaults(page: Page): Promise<LookFault[]> {
       }
     }
     return faults;
-  });
+  }, FLOATING.join(", "));
+  return faults.filter(
+    (f) => !ACCEPTED_LOOK.some((a) => a.check === f.check && a.element.test(f.element)),
+  );
 }
 
 /** Serious and critical axe violations, less the accepted ones, one line per offending node. */
@@ -259,8 +289,10 @@ export async function axeFaults(page: Page): Promise<string[]> {
         (a) => a.rule === v.id && (!a.html || a.html.test(node.html)),
       );
       if (accepted) continue;
-      lines.push(`${v.id} (${v.impact}): ${node.target.join(" ")} ${node.html.slice(0, 160)}`);
-      if (node.failureSummary) lines.push(`    ${node.failureSummary.replace(/\n/g, " ")}`);
+      const why = (node.failureSummary ?? "").replace(/\s+/g, " ").trim();
+      lines.push(
+        `${v.id} (${v.impact}): ${node.target.join(" ")} ${node.html.slice(0, 160)} — ${why}`,
+      );
     }
   }
   return lines;
@@ -290,9 +322,15 @@ async function settle(page: Page) {
  * Specs call it where they open a dialog; every test runs it after its last step.
  */
 export async function checkScreen(page: Page, label = "the screen") {
+  const started = Date.now();
   await settle(page);
   const look = await lookFaults(page);
   const axe = await axeFaults(page);
-  const lines = [...look.map((f) => `${f.check}: ${f.element}: ${f.detail}`), ...axe];
+  const all = [...look.map((f) => `${f.check}: ${f.element}: ${f.detail}`), ...axe];
+  const pending = all.filter((l) => PENDING.some((p) => p.line.test(l)));
+  const lines = all.filter((l) => !pending.includes(l));
+  const info = test.info();
+  for (const line of pending) info.annotations.push({ type: "look pending", description: line });
+  info.annotations.push({ type: "look checks ms", description: String(Date.now() - started) });
   expect(lines, `look checks on ${label} (${page.url()})`).toEqual([]);
 }

@@ -36,6 +36,8 @@ export function testWithOwnServer(loginCode: string) {
 export async function startPastConsent(page: Page, graphqlUrl?: string) {
   await page.addInitScript(
     ({ graphqlUrl }) => {
+      // Only the app's own frame: a framed page may have no storage to read.
+      if (window !== window.top) return;
       localStorage.setItem("Default\\isAgreeAgreement", "true");
       localStorage.setItem("Default\\isFirstLaunch", "false");
       if (graphqlUrl && !localStorage.getItem("obsPersist\\ConfigStore")) {

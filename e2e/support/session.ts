@@ -18,6 +18,8 @@ export async function signedInAs(
   const token = api.state.issueToken(uid);
   await page.addInitScript(
     ({ token, stored }) => {
+      // Only the app's own frame: a framed page may have no storage to read.
+      if (window !== window.top) return;
       if (localStorage.getItem("obsPersist\\UserStore")) return;
       localStorage.setItem(
         "obsPersist\\UserStore",

@@ -15,6 +15,8 @@ export async function startSignedIn(page: Page, api: RunningServer, uid: number)
   const { userCode, phone, nickname, headImg, sex, vipType, interests } = user;
   await page.addInitScript(
     ({ stored }) => {
+      // Only the app's own frame: a framed page may have no storage to read.
+      if (window !== window.top) return;
       if (!localStorage.getItem("obsPersist\\UserStore"))
         localStorage.setItem("obsPersist\\UserStore", JSON.stringify(stored));
     },

@@ -40,6 +40,7 @@ function BackButton({ className }: { className: string }) {
     <Pressable
       onPress={goBackOrHome}
       className={className}
+      accessibilityRole="button"
       accessibilityLabel="返回"
       testID="work-back"
     >
@@ -187,6 +188,7 @@ export function WorkDetail({ builtIn, index }: { builtIn: unknown; index: number
                 <Pressable
                   onPress={() => step(-1)}
                   className="absolute left-0 top-1/2 -mt-15 size-30 items-center justify-center"
+                  accessibilityRole="button"
                   accessibilityLabel="上一张"
                   testID="work-previous"
                 >
@@ -197,6 +199,7 @@ export function WorkDetail({ builtIn, index }: { builtIn: unknown; index: number
                 <Pressable
                   onPress={() => step(1)}
                   className="absolute right-0 top-1/2 -mt-15 size-30 items-center justify-center"
+                  accessibilityRole="button"
                   accessibilityLabel="下一张"
                   testID="work-next"
                 >

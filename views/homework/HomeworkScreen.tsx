@@ -129,7 +129,7 @@ export function HomeworkScreen(props: Props) {
         }}
       />
       {fetching ? (
-        <ActivityIndicator className="flex-1" />
+        <ActivityIndicator accessibilityLabel="加载中" className="flex-1" />
       ) : (
         <HomeworkBody
           key={`${form}-${lessonId}`}
@@ -217,6 +217,7 @@ function HomeworkBody({
               <Row align="start" space={6}>
                 <Pressable
                   onPress={() => ttsUrl && sound.play(ttsUrl)}
+                  accessibilityRole="button"
                   accessibilityLabel="播放作业说明"
                   testID="homework-voice"
                 >
@@ -292,6 +293,7 @@ function HomeworkBody({
                         <Pressable
                           onPress={() => setPhotos((list) => list.filter((_, i) => i !== index))}
                           className="absolute right-4 top-4 rounded-full bg-black/50 p-2"
+                          accessibilityRole="button"
                           accessibilityLabel="删除照片"
                           testID="homework-photo-remove"
                         >

@@ -53,7 +53,12 @@ export function FloatingButtons({
         testID="campaign-join-float"
       />
       <View className="absolute right-30">
-        <Pressable onPress={onArrowPress} accessibilityLabel="回到开头" testID="campaign-to-start">
+        <Pressable
+          onPress={onArrowPress}
+          accessibilityRole="button"
+          accessibilityLabel="回到开头"
+          testID="campaign-to-start"
+        >
           <AspectImage source={arrow} className="size-40" />
         </Pressable>
       </View>

@@ -18,6 +18,7 @@ export function TopBar({ period, onBack, onShare }: TopBarProps) {
         <Pressable
           onPress={onBack}
           className="mr-16 size-28"
+          accessibilityRole="button"
           accessibilityLabel="返回"
           testID="campaign-back"
         >
@@ -34,6 +35,7 @@ export function TopBar({ period, onBack, onShare }: TopBarProps) {
       <Pressable
         onPress={onShare}
         className="mr-52 size-28"
+        accessibilityRole="button"
         accessibilityLabel="分享"
         testID="campaign-share"
       >

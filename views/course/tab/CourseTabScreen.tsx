@@ -46,13 +46,19 @@ function HeaderButtons() {
     <Row space={16}>
       <Pressable
         onPress={() => open("calendar")}
+        accessibilityRole="button"
         accessibilityLabel="课程日历"
         testID="course-calendar"
       >
-        <Image source={calendarPicture} className="size-32" />
+        <Image alt="" source={calendarPicture} className="size-32" />
       </Pressable>
-      <Pressable onPress={() => open("todo")} accessibilityLabel="待办任务" testID="course-todo">
-        <Image source={todoPicture} className="size-32" />
+      <Pressable
+        onPress={() => open("todo")}
+        accessibilityRole="button"
+        accessibilityLabel="待办任务"
+        testID="course-todo"
+      >
+        <Image alt="" source={todoPicture} className="size-32" />
       </Pressable>
     </Row>
   );

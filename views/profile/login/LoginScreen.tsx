@@ -203,6 +203,7 @@ export function LoginScreen({ redirect }: LoginScreenProps) {
           <KeyboardLift>
             <Col className="w-306" space={14} testID="login-form">
               <Pressable
+                accessibilityRole="button"
                 accessibilityLabel="Brivolta"
                 onPress={() => logoTaps$.set((n) => n + 1)}
                 testID="login-logo"
