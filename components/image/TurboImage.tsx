@@ -23,7 +23,9 @@ const StyledImage = cssInterop(Image, { className: "style" });
  * unless given `alt`: most stand beside the text that names them.
  */
 export function TurboImage(props: ImageProps & { className?: string }) {
-  return <StyledImage alt="" {...props} />;
+  // On the web the loaded picture takes its alt from `accessibilityLabel` alone.
+  const label = props.accessibilityLabel ?? props.alt ?? "";
+  return <StyledImage {...props} alt={label} accessibilityLabel={label} />;
 }
 
 /** File names whose full picture finished loading in this run; starts empty every run. */

@@ -86,6 +86,7 @@ export function SelectTrigger({ className, disabled, children, ...rest }: Select
   const { open } = SelectPrimitive.useRootContext();
   return (
     <SelectPrimitive.Trigger
+      role="combobox"
       {...rest}
       disabled={disabled}
       className={cn(

@@ -177,6 +177,10 @@ export function ControlSlider({
           accessibilityLabel="Control slider"
           accessibilityRole="adjustable"
           accessibilityValue={{ min: 0, max: totalDuration, now, text: `${now} seconds` }}
+          // react-native-web reads the value from the aria props only.
+          aria-valuemin={0}
+          aria-valuemax={totalDuration}
+          aria-valuenow={now}
           accessibilityActions={ACTIONS}
           onAccessibilityAction={step}
           onLayout={(event) => {
@@ -257,6 +261,9 @@ export function ControlSlider({
                   now,
                   text: `${formatTime(now)} of ${formatTime(totalDuration)}`,
                 }}
+                aria-valuemin={0}
+                aria-valuemax={totalDuration}
+                aria-valuenow={now}
                 accessibilityActions={ACTIONS}
                 onAccessibilityAction={step}
                 onLayout={onThumbLayout}

@@ -20,6 +20,7 @@ export function CurrentTime({
   return (
     <AnimatedTextInput
       accessible
+      accessibilityLabel="播放时间"
       editable={false}
       underlineColorAndroid="transparent"
       animatedProps={animatedProps}

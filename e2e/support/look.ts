@@ -12,7 +12,13 @@ export type LookFault = {
  * Axe violations this app accepts, each with its reason. A violation is accepted when its rule
  * matches and `html` (if given) matches the offending node's outer HTML.
  */
-export const ACCEPTED_AXE: { rule: string; html?: RegExp; reason: string }[] = [];
+export const ACCEPTED_AXE: { rule: string; html?: RegExp; reason: string }[] = [
+  {
+    rule: "color-contrast",
+    html: /^<span[^>]*>《(用户协议|隐私政策)》<\/span>$/,
+    reason: "the consent dialog's two links are the light blue #7abef3 the design fixes",
+  },
+];
 
 /** Look faults this app accepts: the check, the element's description and why. */
 export const ACCEPTED_LOOK: { check: LookFault["check"]; element: RegExp; reason: string }[] = [
@@ -20,6 +26,11 @@ export const ACCEPTED_LOOK: { check: LookFault["check"]; element: RegExp; reason
     check: "card",
     element: /in \[data-testid=red-dot\]/,
     reason: "the unread dot is drawn on its card's corner, half outside, by design",
+  },
+  {
+    check: "card",
+    element: /in \[data-testid=consent-(agree|refuse)\]$/,
+    reason: "the consent buttons' raised face is shifted 6 units up over their base, by design",
   },
 ];
 
@@ -280,7 +291,8 @@ export async function lookFaults(page: Page): Promise<LookFault[]> {
 
 /** Serious and critical axe violations, less the accepted ones, one line per offending node. */
 export async function axeFaults(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  // A framed page is the content server's (or an outside site's), not one of the app's screens.
+  const { violations } = await new AxeBuilder({ page }).exclude("iframe").analyze();
   const lines: string[] = [];
   for (const v of violations) {
     if (v.impact !== "serious" && v.impact !== "critical") continue;

@@ -41,7 +41,7 @@ export function expectNoPageErrors(page: Page) {
   if (unexpected.length > 0)
     throw new Error(
       `the page raised ${unexpected.length} error(s):\n` +
-        unexpected.map((e) => `  ${e.stack ?? e.message}`).join("\n"),
+        unexpected.map((e) => `  ${e.stack || e.message || `${e.name}: ${String(e)}`}`).join("\n"),
     );
 }
 

@@ -153,7 +153,12 @@ export function InputsSection() {
           />
         </Specimen>
         <Specimen label="$Input, editable false">
-          <$Input $value={name$} className="h-40 w-200" editable={false} />
+          <$Input
+            $value={name$}
+            className="h-40 w-200"
+            editable={false}
+            accessibilityLabel="name"
+          />
         </Specimen>
         <Specimen label="Input">
           <Input className="w-200" value={plain} onChangeText={setPlain} placeholder="Input" />
@@ -170,16 +175,21 @@ export function SwitchSection() {
     <GallerySection name="switch" title="Switch">
       <SpecimenRow>
         <Specimen label={on ? "on" : "off"}>
-          <Switch checked={on} onCheckedChange={setOn} testID="gallery-switch" />
+          <Switch
+            checked={on}
+            onCheckedChange={setOn}
+            testID="gallery-switch"
+            accessibilityLabel="switch"
+          />
         </Specimen>
         <Specimen label={off ? "on" : "off"}>
-          <Switch checked={off} onCheckedChange={setOff} />
+          <Switch checked={off} onCheckedChange={setOff} accessibilityLabel="switch" />
         </Specimen>
         <Specimen label="disabled, on">
-          <Switch checked disabled onCheckedChange={() => {}} />
+          <Switch checked disabled onCheckedChange={() => {}} accessibilityLabel="switch" />
         </Specimen>
         <Specimen label="disabled, off">
-          <Switch checked={false} disabled onCheckedChange={() => {}} />
+          <Switch checked={false} disabled onCheckedChange={() => {}} accessibilityLabel="switch" />
         </Specimen>
       </SpecimenRow>
     </GallerySection>
@@ -192,16 +202,26 @@ export function CheckboxSection() {
     <GallerySection name="checkbox" title="Checkbox">
       <SpecimenRow>
         <Specimen label={agreed ? "checked" : "unchecked"}>
-          <Checkbox checked={agreed} onCheckedChange={setAgreed} testID="gallery-checkbox" />
+          <Checkbox
+            checked={agreed}
+            onCheckedChange={setAgreed}
+            testID="gallery-checkbox"
+            accessibilityLabel="checkbox"
+          />
         </Specimen>
         <Specimen label="checked">
-          <Checkbox checked onCheckedChange={() => {}} />
+          <Checkbox checked onCheckedChange={() => {}} accessibilityLabel="checkbox" />
         </Specimen>
         <Specimen label="disabled">
-          <Checkbox checked={false} disabled onCheckedChange={() => {}} />
+          <Checkbox
+            checked={false}
+            disabled
+            onCheckedChange={() => {}}
+            accessibilityLabel="checkbox"
+          />
         </Specimen>
         <Specimen label="disabled, checked">
-          <Checkbox checked disabled onCheckedChange={() => {}} />
+          <Checkbox checked disabled onCheckedChange={() => {}} accessibilityLabel="checkbox" />
         </Specimen>
       </SpecimenRow>
     </GallerySection>

@@ -111,8 +111,8 @@ export function SplashScreen({ onOpenAgreement }: Props) {
               />
               <RaisedPill
                 label="同意并继续"
-                base="#2f7fd8"
-                face="#4ea3f5"
+                base="#17539b"
+                face="#1e6fd0"
                 textColor="#ffffff"
                 onPress={agree}
                 testID="consent-agree"

@@ -142,11 +142,12 @@ function CommentPanel({ dialog$, id }: Pick<MixinDialogProps, "dialog$" | "id">)
         <ScrollView className="w-full flex-1" contentContainerClassName="grow justify-center px-20">
           <QueryBoundary queryResult={choices}>
             {(list: string[]) => (
-              <View className="flex-row flex-wrap justify-center gap-20">
+              <View role="group" className="flex-row flex-wrap justify-center gap-20">
                 {list.map((phrase, index) => (
                   <TouchableScale
                     key={`${index}-${phrase}`}
                     testID="comment-phrase"
+                    role="option"
                     aria-selected={chosen === index}
                     onPress={() => {
                       analytics().click("ugc_comment_choice", content);
@@ -335,6 +336,7 @@ function ChoiceButton({
   return (
     <Pressable
       testID={testID}
+      role="option"
       aria-selected={chosen}
       onPress={onPress}
       className={cn(
@@ -385,7 +387,7 @@ function ReportDialogs({ dialog$, id }: Pick<MixinDialogProps, "dialog$" | "id">
             <AspectImage source={reportPicture} ratio={0.85} className="w-20" />
             <Text size={20}>我要举报</Text>
           </Row>
-          <Row space={10} className="mb-5">
+          <Row space={10} className="mb-5" role="group">
             {REPORT_KINDS.map((k) => (
               <ChoiceButton
                 key={k}

@@ -186,6 +186,7 @@ export function CreativeScreen() {
       <TouchableScale
         testID="feed-upload"
         accessibilityRole="button"
+        accessibilityLabel="上传作品"
         onPress={openUpload}
         className="absolute"
         style={{ right: edges.x, bottom: edges.y }}

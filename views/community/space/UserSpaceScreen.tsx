@@ -343,7 +343,7 @@ export function UserSpaceScreen({ id: routeId }: UserSpaceProps) {
             </ReanimatedView>
           ) : null}
         </View>
-        <View className="mt-15 flex-row justify-center">
+        <View role="tablist" className="mt-15 flex-row justify-center">
           {tabs.map((tab) => (
             <ProfileTab
               key={tab.id}
@@ -357,7 +357,7 @@ export function UserSpaceScreen({ id: routeId }: UserSpaceProps) {
           ))}
         </View>
         {toggles.length ? (
-          <View className="absolute left-0 top-120 flex-row gap-10">
+          <View role="tablist" className="absolute left-0 top-120 flex-row gap-10">
             {toggles.map((toggle) => (
               <ToggleButton
                 key={toggle.id}

@@ -299,7 +299,7 @@ function LessonListItemImpl(props: LessonListItemProps) {
             style={{ backgroundColor: ICON_BACKGROUNDS[((index % 4) + 4) % 4] }}
           >
             <Image
-              alt=""
+              accessibilityLabel=""
               source={data.course?.icon ? { uri: data.course.icon } : placeholderPicture}
               placeholder={placeholderPicture}
               contentFit="contain"

@@ -50,7 +50,7 @@ function HeaderButtons() {
         accessibilityLabel="课程日历"
         testID="course-calendar"
       >
-        <Image alt="" source={calendarPicture} className="size-32" />
+        <Image accessibilityLabel="" source={calendarPicture} className="size-32" />
       </Pressable>
       <Pressable
         onPress={() => open("todo")}
@@ -58,7 +58,7 @@ function HeaderButtons() {
         accessibilityLabel="待办任务"
         testID="course-todo"
       >
-        <Image alt="" source={todoPicture} className="size-32" />
+        <Image accessibilityLabel="" source={todoPicture} className="size-32" />
       </Pressable>
     </Row>
   );

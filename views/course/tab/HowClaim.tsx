@@ -13,7 +13,12 @@ export function HowClaim() {
     if (await open()) AnalyticsModule.getInstance().click("how_claim");
   };
   return (
-    <Pressable onPress={() => void press()} accessibilityRole="button" testID="how-claim">
+    <Pressable
+      onPress={() => void press()}
+      accessibilityRole="button"
+      accessibilityLabel="如何领取课程"
+      testID="how-claim"
+    >
       <AspectImage source={claimPicture} ratio={260 / 84} className="w-130" />
     </Pressable>
   );

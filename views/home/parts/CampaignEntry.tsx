@@ -15,7 +15,12 @@ export function CampaignEntry({ noticeId }: { noticeId: string }) {
     router.navigate("/rednote-campaign");
   };
   return (
-    <Pressable onPress={open} accessibilityRole="button" testID="home-campaign-entry">
+    <Pressable
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel="活动"
+      testID="home-campaign-entry"
+    >
       <LottieView
         source={CampaignEntryAnimation}
         imageAssetsFolder={ASSETS_FOLDER}

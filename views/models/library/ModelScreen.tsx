@@ -54,7 +54,7 @@ function CategoryItem({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       aria-selected={selected}
       className="min-w-113 px-8"
       testID={`model-category-${category.id}`}
@@ -87,6 +87,7 @@ function CategoryRail({ categories, selected }: { categories: ModelCategory[]; s
         paddingTop: insets.top + scale(36),
       }}
       testID="model-rail"
+      role="tablist"
     >
       <FlatList
         data={categories}
@@ -122,6 +123,7 @@ function KitTabs({ kits, selected }: { kits: KitSku[]; selected: number }) {
   return (
     <Row space={0} className="pr-edge-x" align="end">
       <ScrollView
+        role="tablist"
         horizontal
         showsHorizontalScrollIndicator={false}
         className="flex-1"
@@ -136,7 +138,7 @@ function KitTabs({ kits, selected }: { kits: KitSku[]; selected: number }) {
                 modelStore$.changeSKUIndex(index);
                 click("model_sku_select", kit.id === null ? kit.name : String(kit.id));
               }}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               aria-selected={active}
               className="items-center gap-4 pb-2"
               testID={`model-kit-${kit.id}`}
@@ -282,6 +284,7 @@ function ModelGrid({ models, failed, category, kit }: GridProps) {
         <Pressable
           onPress={backToTop}
           accessibilityRole="button"
+          accessibilityLabel="回到顶部"
           className="absolute right-edge-x"
           style={{ bottom: scale(70) }}
           testID="model-back-to-top"

@@ -81,18 +81,21 @@ function RoundButton({
   onPress,
   className,
   testID,
+  label,
   children,
 }: {
   size: 40 | 44;
   onPress: () => void;
   className?: string;
   testID: string;
+  label: string;
   children: React.ReactNode;
 }) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={label}
       testID={testID}
       className={`items-center justify-center rounded-full ${className ?? ""}`}
       style={{ width: scale(size), height: scale(size) }}
@@ -297,6 +300,7 @@ export function ModalStepScreen(params: StepParams) {
             onPress={firstStep}
             className="bg-black/20"
             testID="step-restart"
+            label="从头开始"
           >
             <IconReset />
           </RoundButton>
@@ -309,6 +313,7 @@ export function ModalStepScreen(params: StepParams) {
           }}
           className="bg-black/20"
           testID="step-color"
+          label="背景颜色"
         >
           <IconColorPicker />
         </RoundButton>
@@ -343,6 +348,7 @@ export function ModalStepScreen(params: StepParams) {
           onPress={preStep}
           className={step <= 0 ? "bg-black opacity-0" : "bg-black"}
           testID="step-prev"
+          label="上一步"
         >
           <View style={{ transform: [{ rotate: "180deg" }] }}>
             <IconRight />
@@ -371,7 +377,13 @@ export function ModalStepScreen(params: StepParams) {
               </Text>
             </Pressable>
           ) : (
-            <RoundButton size={44} onPress={nextStep} className="bg-black" testID="step-next">
+            <RoundButton
+              size={44}
+              onPress={nextStep}
+              className="bg-black"
+              testID="step-next"
+              label="下一步"
+            >
               <IconRight />
             </RoundButton>
           )}

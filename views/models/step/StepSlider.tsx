@@ -48,7 +48,10 @@ export function StepSlider({ value, max, count, onChange }: Props) {
       }}
       onResponderMove={moveTo}
       accessibilityRole="adjustable"
-      accessibilityValue={{ min: 0, max, now: value }}
+      aria-label="步骤"
+      aria-valuemin={0}
+      aria-valuemax={max}
+      aria-valuenow={value}
       testID="step-slider"
     >
       <View

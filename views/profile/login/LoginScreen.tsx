@@ -298,7 +298,7 @@ function SendCodeButton({
       testID="send-code"
     >
       {sending ? (
-        <ActivityIndicator color="#fff" size={scale(24)} />
+        <ActivityIndicator accessibilityLabel="加载中" color="#fff" size={scale(24)} />
       ) : (
         <Text size={14} className="text-white">
           {counting ? `${seconds} s` : "发送验证码"}

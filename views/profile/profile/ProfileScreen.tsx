@@ -197,7 +197,7 @@ function AvatarPicture({
         className="size-80 items-center justify-center rounded-full bg-[#f2f2f2]"
         testID="profile-avatar-uploading"
       >
-        <ActivityIndicator color="#35A7F5" />
+        <ActivityIndicator accessibilityLabel="加载中" color="#35A7F5" />
       </View>
     );
   }

@@ -178,7 +178,7 @@ export function VideoPlay() {
   if (!lesson) {
     return (
       <View className="flex-1 items-center justify-center" testID="video-play">
-        <ActivityIndicator color="white" size="large" />
+        <ActivityIndicator accessibilityLabel="加载中" color="white" size="large" />
       </View>
     );
   }
@@ -281,7 +281,12 @@ function ControlBar({
       colors={["#00000000", "#00000066"]}
       className="absolute bottom-0 left-0 right-0 h-47 flex-row items-center px-12"
     >
-      <Pressable onPress={onToggle} accessibilityRole="button" testID="course-play-toggle">
+      <Pressable
+        onPress={onToggle}
+        accessibilityRole="button"
+        accessibilityLabel={playing ? "暂停" : "播放"}
+        testID="course-play-toggle"
+      >
         <Image
           source={playing ? pausePicture : playPicture}
           style={{ width: scale(42), height: scale(42) }}

@@ -103,7 +103,7 @@ export function LessonVideoScreen({ classId, month, lessonId }: Props) {
     return (
       <View className="flex-1 items-center justify-center bg-black" testID="replay-screen">
         {loading ? (
-          <ActivityIndicator color="white" size="large" />
+          <ActivityIndicator accessibilityLabel="加载中" color="white" size="large" />
         ) : (
           <Text size={15} className="text-white/80" testID="replay-missing">
             回放不存在
@@ -249,7 +249,12 @@ function ReplayPlayer({ logId, url, chapters, viewed, classId, month, onBack }: 
     <View className="flex-1 bg-black" testID="replay-screen">
       {ready ? null : (
         <View className="absolute inset-0 items-center justify-center">
-          <ActivityIndicator color="white" size="large" testID="replay-spinner" />
+          <ActivityIndicator
+            accessibilityLabel="加载中"
+            color="white"
+            size="large"
+            testID="replay-spinner"
+          />
         </View>
       )}
       <VideoControls

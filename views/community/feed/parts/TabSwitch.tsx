@@ -26,7 +26,10 @@ function TabButton({ label, active, onPress, testID }: TabButtonProps) {
 /** The pill of the two feeds, shown as the header's title. */
 export function TabSwitch({ tab, onPress }: { tab: FeedTab; onPress: (tab: FeedTab) => void }) {
   return (
-    <View className="flex-row overflow-hidden rounded-full border border-[#35a7f5] bg-white">
+    <View
+      role="tablist"
+      className="flex-row overflow-hidden rounded-full border border-[#35a7f5] bg-white"
+    >
       {FEED_TABS.map(({ id, label }) => (
         <TabButton
           key={id}

@@ -34,6 +34,7 @@ export function ProfileTab({ tab, onPress }: ProfileTabProps) {
   return (
     <Pressable
       testID={`space-tab-${tab.id}`}
+      accessibilityRole="tab"
       aria-selected={tab.active}
       onPress={onPress}
       className="items-center px-36"
@@ -53,6 +54,7 @@ export function ToggleButton({ title, active, onPress }: ToggleButtonProps) {
   return (
     <Pressable
       testID={`space-toggle-${title}`}
+      accessibilityRole="tab"
       aria-selected={active}
       onPress={onPress}
       className={cn(
