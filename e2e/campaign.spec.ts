@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 
 import { boxOf, contrastRatio, expectPressable, textOnFace } from "./support/layout";
 import { startPastConsent } from "./support/ownServer";
-import { expect, test } from "./support/test";
+import { checkScreen, expect, test } from "./support/test";
 
 const CONFIG = "**/brivolta/campaign/master_show/config.json";
 const BUILT_IN_PERIOD = "07.01 - 08.31";
@@ -123,6 +123,7 @@ test.describe("campaign", () => {
     await sheet.getByRole("button", { name: "生成分享图" }).click();
     await expect(sheet.getByTestId("share-capturing")).toBeVisible();
     await expect(sheet.getByRole("button", { name: "保存至相册" })).toBeVisible({ timeout: 8000 });
+    await checkScreen(page, "the poster sheet");
     await page.waitForTimeout(400);
     await shot(page, "poster");
     await sheet.getByRole("button", { name: "保存至相册" }).click();

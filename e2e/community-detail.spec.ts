@@ -6,7 +6,7 @@ import { boxOf, expectPressable, insideCapsule, intersection } from "./support/l
 import { startPastConsent, testWithOwnServer } from "./support/ownServer";
 import { startSignedIn } from "./support/signedIn";
 import { trimFeed, DEMO_CHILD } from "./support/community";
-import { expect } from "./support/test";
+import { checkScreen, expect } from "./support/test";
 
 const test = testWithOwnServer("4822");
 
@@ -65,6 +65,7 @@ test.describe("the post detail as a visitor", () => {
     const report = page.getByTestId("report-dialog");
     await report.getByTestId("report-reason-2").click();
     await expect(report.getByTestId("report-submit")).toBeEnabled();
+    await checkScreen(page, "the report dialog");
     await report.getByTestId("report-kind-1").click();
     await expect(report.getByTestId("report-reason-2")).toHaveCount(0);
     await expect(report.getByTestId("report-submit")).toBeDisabled();

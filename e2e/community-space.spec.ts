@@ -7,7 +7,7 @@ import { DEMO_CHILD } from "./support/community";
 import { expectRecycledList } from "./support/recycling";
 import { boxOf, expectPressable } from "./support/layout";
 import { pngOf } from "./support/png";
-import { expect } from "./support/test";
+import { checkScreen, expect } from "./support/test";
 
 const test = testWithOwnServer("4823");
 
@@ -98,6 +98,7 @@ test.describe("post upload", () => {
     const dialog = page.getByTestId("load-error-dialog");
     await expect(dialog).toContainText("上传失败");
     await expect(dialog).toContainText("标题不合适");
+    await checkScreen(page, "the load-error dialog");
     await dialog.getByText("知道了").click();
     await expect(dialog).toHaveCount(0);
 

@@ -5,7 +5,7 @@ import type { RunningServer } from "../server/server";
 import { installClocks } from "./support/clock";
 import { testWithOwnServer } from "./support/ownServer";
 import { startSignedIn } from "./support/signedIn";
-import { expect } from "./support/test";
+import { checkScreen, expect } from "./support/test";
 
 const test = testWithOwnServer("4821");
 const TRIAL_UID = 10002;
@@ -52,6 +52,7 @@ test("the course tab: cards in server order, locks, the placeholder and the clai
   await page.getByTestId("how-claim").click();
   await expect(page.getByTestId("claim-dialog")).toContainText("如何领取课程");
   await expect(page.getByText("老师微信二维码长按保存图片")).toBeVisible();
+  await checkScreen(page, "the claim dialog");
   await page.waitForTimeout(400); // the fade-in
   await shot(page, "claim");
   await page.getByText("点击前往微信").click();
@@ -124,6 +125,7 @@ test("the materials dialog lists the parts, tells the server and refreshes the l
   await card(page, 3007).getByText("进入课堂").click();
   const dialog = page.getByTestId("materials-dialog");
   await expect(dialog).toContainText("请确认已准备好以下材料");
+  await checkScreen(page, "the materials dialog");
   const codes = await dialog
     .locator('[data-testid^="part-"]')
     .evaluateAll((nodes) => nodes.map((n) => n.getAttribute("data-testid")!.slice(5)));

@@ -7,7 +7,7 @@ import { expectApart, pixelAt, textLineBoxes } from "./support/layout";
 import { testWithOwnServer } from "./support/ownServer";
 import { startSignedIn } from "./support/signedIn";
 import { expectedScale } from "./support/units";
-import { expect } from "./support/test";
+import { checkScreen, expect } from "./support/test";
 
 const test = testWithOwnServer("6093");
 
@@ -104,6 +104,7 @@ test("a missed lesson's replay, the appraisal and the practice result", async ({
     expect(lines[i].y - (lines[i - 1].y + lines[i - 1].height)).toBeGreaterThanOrEqual(
       fontSize * 0.15,
     );
+  await checkScreen(page, "the appraisal dialog");
   await expect.poll(() => variablesOf(api, "tracking")).toEqual([{ logId: 3002 }]);
   // The lesson is fetched again and its homework button now says the appraisal was seen.
   await expect(titleColour(page, "homework-button")).toHaveCSS("color", BLUE);
@@ -115,6 +116,7 @@ test("a missed lesson's replay, the appraisal and the practice result", async ({
   const result = page.getByTestId("result-dialog");
   await expect(result).toContainText("完美全对!");
   await expect(result.getByTestId("result-time")).toHaveText("3分5秒");
+  await checkScreen(page, "the result dialog");
   await page.waitForTimeout(300);
   await shot(page, "result");
   await result.getByText("重练").click();

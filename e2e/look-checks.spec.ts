@@ -72,9 +72,10 @@ test.describe("the look checks", () => {
   const items = Array.from({ length: 30 }, (_, i) => `<p>第 ${i + 1} 课</p>`).join("");
   const sound: [string, string][] = [
     [
-      "scrollers, truncated text, a hint under a layer that lets presses through, rounded pictures",
+      "scrollers, truncated text, a layer that lets presses through, an invisible copy, rounded pictures",
       `<div tabindex="0" style="height:200px; overflow:auto">${items}</div>
        <div style="pointer-events:none"><p>不可点的说明</p></div>
+       <div style="position:relative"><p>描边文字</p><p style="position:absolute; top:0; opacity:0">描边文字</p></div>
        <p style="width:120px; overflow:hidden; white-space:nowrap; text-overflow:ellipsis">一段很长很长很长很长很长很长的标题</p>
        <div style="width:200px; border-radius:16px; overflow:hidden; background:#def">
          <img alt="封面" src="${cover}" style="display:block; width:200px; height:150px; object-fit:cover"></div>

@@ -4,7 +4,7 @@ import { boxOf, expectPressable, intersection } from "./support/layout";
 import { startPastConsent, testWithOwnServer } from "./support/ownServer";
 import { signedInAs } from "./support/session";
 import { E2E_APP_URL } from "./support/settings";
-import { expect } from "./support/test";
+import { checkScreen, expect } from "./support/test";
 
 const test = testWithOwnServer("4682");
 
@@ -149,6 +149,7 @@ test.describe("the model page and step-by-step building", () => {
     await page.getByTestId("step-color").click();
     const picker = page.getByTestId("color-picker");
     await expect(picker).toBeVisible();
+    await checkScreen(page, "the colour picker");
     await shot(page, "step-picker");
     const box = await picker.boundingBox();
     if (!box) throw new Error("no picker");

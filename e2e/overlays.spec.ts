@@ -1,6 +1,6 @@
 import { writeFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
-import { expect, test } from "./support/test";
+import { checkScreen, expect, test } from "./support/test";
 
 // Dialogs, the sheet, the loading animations, the canvas drawings and the skeleton, on the gallery.
 
@@ -38,6 +38,7 @@ test.describe("dialogs", () => {
 
     await page.getByTestId("gallery-open-confirm").click();
     await expect(dialog.getByText("确认提交")).toBeVisible();
+    await checkScreen(page, "the confirm dialog");
     await page.waitForTimeout(400);
     await page.screenshot({ path: `screenshots/overlays-dialog-${info.project.name}.png` });
     await pressBackdrop(page, "gallery-confirm-dialog");
@@ -72,6 +73,7 @@ test.describe("dialogs", () => {
     const dialog = page.getByTestId("gallery-locked-dialog");
     await page.getByTestId("gallery-open-locked").click();
     await expect(dialog.getByText("发现新版本")).toBeVisible();
+    await checkScreen(page, "the locked dialog");
     await pressBackdrop(page, "gallery-locked-dialog");
     await page.waitForTimeout(500);
     await expect(dialog.getByText("发现新版本")).toBeVisible();
@@ -100,6 +102,7 @@ test.describe("dialogs", () => {
     const dialog = page.getByTestId("gallery-load-error-dialog");
     await expect(dialog.getByText("网络连接失败")).toBeVisible();
     await expect(dialog.getByText("请再次刷新或者检查网络～")).toBeVisible();
+    await checkScreen(page, "the load-error dialog");
     await page.waitForTimeout(400);
     await page.screenshot({ path: `screenshots/overlays-load-error-${info.project.name}.png` });
     await dialog.getByText("点击重试").click();
@@ -142,6 +145,7 @@ test.describe("action sheet", () => {
     await page.getByTestId("gallery-sheet-show").click();
     await expect(sheet).toBeVisible();
     await page.waitForTimeout(400);
+    await checkScreen(page, "the action sheet");
     const body = page.getByTestId("gallery-sheet").locator(".bg-white").first();
     const box = (await body.boundingBox())!;
     expect(box.y + box.height).toBeCloseTo(viewport.height, 0);

@@ -3,7 +3,7 @@ import type { Page } from "@playwright/test";
 import { loadSettings } from "../server/settings";
 import { startPastConsent, testWithOwnServer } from "./support/ownServer";
 import { E2E_API_ORIGIN, E2E_CDN_URL } from "./support/settings";
-import { expect } from "./support/test";
+import { checkScreen, expect } from "./support/test";
 
 const { loginCode } = loadSettings();
 
@@ -137,6 +137,7 @@ test.describe("update dialogs", () => {
     await expect(dialog).toBeVisible({ timeout: 4000 });
     await expect(dialog.getByText("发现新版本", { exact: true })).toBeVisible();
     await expect(dialog.getByText("修复了一些问题，体验更流畅。", { exact: true })).toBeVisible();
+    await checkScreen(page, "the update dialog");
     expect(api.requests.list({ queryKey: "status" })).toHaveLength(1);
     await page.waitForTimeout(400);
     await shot(page, "app-update-dialog");

@@ -170,7 +170,8 @@ export async function lookFaults(page: Page): Promise<LookFault[]> {
           continue;
         }
         if (!inside(x, y, viewport)) continue;
-        const hit = document.elementFromPoint(x, y);
+        // What is drawn there: an invisible layer (a transparent copy kept for measuring) is not.
+        const hit = document.elementsFromPoint(x, y).find((e) => shown(e));
         if (!hit || el.contains(hit) || hit.closest(floating)) continue;
         // Under a layer that spans the viewport (a dialog's backdrop, the next screen): hidden, not covered.
         let layer = false;
@@ -310,22 +311,53 @@ export async function axeFaults(page: Page): Promise<string[]> {
   return lines;
 }
 
-/** Waits (a bounded while) for the page's finite CSS animations and transitions to end. */
+/**
+ * Waits (a bounded while) until the screen holds still: no finite CSS animation running, and
+ * every text where, and as opaque as, it was a moment ago (script-driven animations).
+ */
 async function settle(page: Page) {
-  const moving = () =>
-    page.evaluate(
-      () =>
-        document
-          .getAnimations()
-          .filter(
-            (a) =>
-              a.playState === "running" &&
-              Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity),
-          ).length,
-    );
+  const sample = () =>
+    page.evaluate(() => {
+      const running = document
+        .getAnimations()
+        .filter(
+          (a) =>
+            a.playState === "running" &&
+            Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity),
+        ).length;
+      const opacity = new Map<Element, number>();
+      const opacityOf = (el: Element | null): number => {
+        if (!el) return 1;
+        let o = opacity.get(el);
+        if (o === undefined) {
+          o = Number(getComputedStyle(el).opacity) * opacityOf(el.parentElement);
+          opacity.set(el, o);
+        }
+        return o;
+      };
+      const texts: string[] = [];
+      for (const el of Array.from(document.body.querySelectorAll("*"))) {
+        const own = Array.from(el.childNodes).some(
+          (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? "").trim() !== "",
+        );
+        if (!own) continue;
+        const r = el.getBoundingClientRect();
+        texts.push(`${r.x | 0},${r.y | 0},${r.width | 0},${opacityOf(el).toFixed(2)}`);
+      }
+      return `${running}|${texts.join(";")}`;
+    });
+  let last = "";
   await expect
-    .poll(moving, { timeout: 3_000 })
-    .toBe(0)
+    .poll(
+      async () => {
+        const now = await sample();
+        const still = now === last && now.startsWith("0|");
+        last = now;
+        return still;
+      },
+      { timeout: 3_000, intervals: [100] },
+    )
+    .toBe(true)
     .catch(() => undefined);
 }
 
@@ -344,5 +376,10 @@ export async function checkScreen(page: Page, label = "the screen") {
   const info = test.info();
   for (const line of pending) info.annotations.push({ type: "look pending", description: line });
   info.annotations.push({ type: "look checks ms", description: String(Date.now() - started) });
+  if (lines.length > 0) {
+    const path = info.outputPath(`look-faults-${info.attachments.length}.png`);
+    await page.screenshot({ path });
+    await info.attach("look faults", { path, contentType: "image/png" });
+  }
   expect(lines, `look checks on ${label} (${page.url()})`).toEqual([]);
 }
