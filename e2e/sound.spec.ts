@@ -1,4 +1,4 @@
-import { expect, test as plain } from "@playwright/test";
+import { expect, test as plain } from "./support/test";
 
 import { Voice } from "../lib/enums/enums";
 import { MEDIA_ERROR, walkCourseScreens } from "./support/courseWalk";
