@@ -73,6 +73,8 @@ export type ZIndexedButtonProps = {
   containerStyle?: StyleProp<ViewStyle>;
   textClassName?: string;
   testID?: string;
+  /** What a screen reader says for a button without a text label. */
+  accessibilityLabel?: string;
 };
 
 function ZIndexedButtonView({
@@ -95,6 +97,7 @@ function ZIndexedButtonView({
   containerStyle,
   textClassName,
   testID,
+  accessibilityLabel,
 }: ZIndexedButtonProps) {
   const givenDepth = depth ?? height / 10;
   const size = useMemo(
@@ -153,6 +156,7 @@ function ZIndexedButtonView({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       activeOpacity={1}
       disabled={disabled}
       onPressIn={pressIn}

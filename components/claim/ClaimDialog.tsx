@@ -66,7 +66,7 @@ export function ClaimDialog() {
             <Suspense fallback={<StillQrPicture />}>
               <QrPicture />
             </Suspense>
-            <Text size={11} className="text-black/50">
+            <Text size={11} className="text-black/60">
               老师微信二维码长按保存图片
             </Text>
           </Col>

@@ -86,7 +86,6 @@ export function SelectTrigger({ className, disabled, children, ...rest }: Select
   const { open } = SelectPrimitive.useRootContext();
   return (
     <SelectPrimitive.Trigger
-      role="combobox"
       {...rest}
       disabled={disabled}
       className={cn(

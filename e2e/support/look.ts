@@ -10,13 +10,32 @@ export type LookFault = {
 
 /**
  * Axe violations this app accepts, each with its reason. A violation is accepted when its rule
- * matches and `html` (if given) matches the offending node's outer HTML.
+ * matches and `node` matches the offending node as reported: its selector, its outer HTML and
+ * axe's summary of what fails, in one line.
  */
-export const ACCEPTED_AXE: { rule: string; html?: RegExp; reason: string }[] = [
+export const ACCEPTED_AXE: { rule: string; node: RegExp; reason: string }[] = [
   {
     rule: "color-contrast",
-    html: /^<span[^>]*>《(用户协议|隐私政策)》<\/span>$/,
+    node: /<span[^>]*>《(用户协议|隐私政策)》<\/span>/,
     reason: "the consent dialog's two links are the light blue #7abef3 the design fixes",
+  },
+  {
+    rule: "color-contrast",
+    node: /foreground color: #ffffff, background color: #(379fff|ffbd0a)\b/,
+    reason:
+      "the raised button's white label on the blue or yellow face the design's button colours fix",
+  },
+  {
+    rule: "color-contrast",
+    node: /button\[aria-label="(微信好友|微信朋友圈|保存至相册)"\].*text-white\/30|text-white\/80[^>]*>分享到</,
+    reason:
+      "the share column's heading (white at 80 %) and labels (white at 30 %) are as the design fixes",
+  },
+  {
+    rule: "aria-allowed-attr",
+    node: /<button[^>]*aria-autocomplete="none"[^>]*role="button"/,
+    reason:
+      "@rn-primitives/select forces role=button on the select's trigger, which keeps the aria-autocomplete of the combobox role it replaced",
   },
 ];
 
@@ -298,11 +317,9 @@ export async function axeFaults(page: Page): Promise<string[]> {
   for (const v of violations) {
     if (v.impact !== "serious" && v.impact !== "critical") continue;
     for (const node of v.nodes) {
-      const accepted = ACCEPTED_AXE.some(
-        (a) => a.rule === v.id && (!a.html || a.html.test(node.html)),
-      );
-      if (accepted) continue;
       const why = (node.failureSummary ?? "").replace(/\s+/g, " ").trim();
+      const reported = `${node.target.join(" ")} ${node.html} — ${why}`;
+      if (ACCEPTED_AXE.some((a) => a.rule === v.id && a.node.test(reported))) continue;
       lines.push(
         `${v.id} (${v.impact}): ${node.target.join(" ")} ${node.html.slice(0, 160)} — ${why}`,
       );

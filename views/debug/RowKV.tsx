@@ -24,7 +24,7 @@ export function RowKV({ label, value }: { label: string; value: unknown }) {
         onPress={copy}
         className="shrink"
         accessibilityRole="button"
-        accessibilityLabel={`复制${label}`}
+        accessibilityLabel={`复制${label}：${text}`}
       >
         <Text
           size={13}

@@ -112,7 +112,7 @@ export function ButtonsSection() {
           />
         </Specimen>
         <Specimen label="size-28 icon button">
-          <Button className="size-28 bg-transparent" onPress={press}>
+          <Button className="size-28 bg-transparent" onPress={press} accessibilityLabel="close">
             <Icon as={X} size={24} strokeWidth={2.5} className="text-black" />
           </Button>
         </Specimen>
@@ -565,7 +565,7 @@ export function RaisedButtonSection() {
           </ZIndexedButton>
         </Specimen>
         <Specimen label="blank">
-          <ZIndexedButton width={120} onPress={press} />
+          <ZIndexedButton width={120} onPress={press} accessibilityLabel="blank" />
         </Specimen>
         <Specimen label="custom colours">
           <ZIndexedButton

@@ -56,7 +56,12 @@ function SwitchRow({
 }) {
   return (
     <Row space={12} className="justify-center">
-      <Switch checked={checked} onCheckedChange={onChange} testID={testID} />
+      <Switch
+        checked={checked}
+        onCheckedChange={onChange}
+        accessibilityLabel={label}
+        testID={testID}
+      />
       <Text size={14} testID={`${testID}-label`}>
         {label}
       </Text>

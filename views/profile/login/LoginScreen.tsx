@@ -344,6 +344,7 @@ function AgreementRow({ agreed$ }: { agreed$: Observable<boolean> }) {
       <Checkbox
         checked={agreed}
         onCheckedChange={(checked) => agreed$.set(checked)}
+        accessibilityLabel="已阅读并同意用户协议和隐私政策"
         testID="login-agree"
       />
       <Text size={11} className="text-black/60">

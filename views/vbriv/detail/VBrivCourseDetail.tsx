@@ -212,7 +212,6 @@ export function VBrivCourseDetail() {
                 disabled={pending}
                 onPress={onPress}
                 accessibilityRole="button"
-                accessibilityLabel={stage.name}
                 accessibilityState={{ disabled: pending }}
                 testID={`stage-${index}`}
                 className={cn(

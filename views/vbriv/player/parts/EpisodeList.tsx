@@ -41,7 +41,6 @@ export const EpisodeList = memo(function EpisodeList({
               if (!locked && !isCurrent) onSelect(index);
             }}
             accessibilityRole="button"
-            accessibilityLabel={`第${index + 1}集`}
             accessibilityState={{ disabled: locked, selected: isCurrent }}
             testID={`episode-${index}`}
             className={cn(
