@@ -312,7 +312,11 @@ export async function lookFaults(page: Page): Promise<LookFault[]> {
 /** Serious and critical axe violations, less the accepted ones, one line per offending node. */
 export async function axeFaults(page: Page): Promise<string[]> {
   // A framed page is the content server's (or an outside site's), not one of the app's screens.
-  const { violations } = await new AxeBuilder({ page }).exclude("iframe").analyze();
+  // Violations only: axe then skips listing every node that passes.
+  const { violations } = await new AxeBuilder({ page })
+    .exclude("iframe")
+    .options({ resultTypes: ["violations"] })
+    .analyze();
   const lines: string[] = [];
   for (const v of violations) {
     if (v.impact !== "serious" && v.impact !== "critical") continue;
