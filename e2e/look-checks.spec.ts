@@ -30,7 +30,7 @@ test.describe("the look checks", () => {
     ],
     [
       "text outside the viewport",
-      `<p style="position:fixed; left:900px; top:10px">开始上课</p>`,
+      `<p style="position:fixed; left:calc(100vw + 20px); top:10px">开始上课</p>`,
       "text outside: <p> ‹开始上课›",
     ],
     [
@@ -81,6 +81,16 @@ test.describe("the look checks", () => {
          <img alt="封面" src="${cover}" style="display:block; width:200px; height:150px; object-fit:cover"></div>
        <div style="width:200px; padding:12px; border-radius:16px; background:#def">
          <img alt="封面" src="${cover}" style="display:block; width:176px; height:132px; border-radius:12px"></div>`,
+    ],
+    [
+      "a wrapped span, an outline under its fill, a list scrolled under the bar over it",
+      `<p style="width:200px">作品的说明写在这里，<span>换行的一段说明也写在这里面</span>。</p>
+       <svg width="120" height="30"><text x="2" y="20" fill="none" stroke="#ccc" stroke-width="3">描边</text>
+         <text x="2" y="20" fill="#111">描边</text></svg>
+       <div style="position:relative; width:300px">
+         <p style="position:absolute; z-index:1; margin:0; inset:0 0 auto; height:40px; background:#fff">作品</p>
+         <div id="works" tabindex="0" style="height:200px; overflow:auto">${items}</div></div>
+       <script>document.getElementById("works").scrollTop = 60;</script>`,
     ],
     [
       "a screen under an open dialog",

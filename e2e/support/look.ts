@@ -32,6 +32,22 @@ export const ACCEPTED_AXE: { rule: string; node: RegExp; reason: string }[] = [
       "the share column's heading (white at 80 %) and labels (white at 30 %) are as the design fixes",
   },
   {
+    rule: "color-contrast",
+    node: /div\[data-testid="part-[A-Z]+\d*"\] > /,
+    reason: "a kit part's code is written in the colour of the part it names, as the design fixes",
+  },
+  {
+    rule: "color-contrast",
+    node: /text-\[#(ff9000|f25c61|35a7f5)\].*background color: #(fff2d0|fbd9da|d7edfd)\b/,
+    reason:
+      "the appraisal's label chips: each chip's colour on its own light tint, as the design fixes",
+  },
+  {
+    rule: "color-contrast",
+    node: /text-white.*foreground color: #ffffff, background color: #ffbf12\b/,
+    reason: "the teacher's name badge under the avatar: white on the design's yellow",
+  },
+  {
     rule: "aria-allowed-attr",
     node: /<button[^>]*aria-autocomplete="none"[^>]*role="button"/,
     reason:
@@ -140,58 +156,73 @@ export async function lookFaults(page: Page): Promise<LookFault[]> {
       return { area, scroller };
     };
 
-    // Text: the glyphs of each element's own text nodes.
+    const centre = (b: Box) => ({ x: (b.left + b.right) / 2, y: (b.top + b.bottom) / 2 });
+    const areaOf = (b: Box) => (b.right - b.left) * (b.bottom - b.top);
+    /** The nearest ancestor of `el` that scrolls and stands scrolled from its start. */
+    const scrolledAway = (el: Element): Element | null => {
+      for (let n = el.parentElement; n && n !== document.body; n = n.parentElement)
+        if (scrolls(n) && (n.scrollTop > 0 || n.scrollLeft > 0)) return n;
+      return null;
+    };
+    const ownText = (el: Element) =>
+      Array.from(el.childNodes)
+        .filter((n) => n.nodeType === Node.TEXT_NODE)
+        .map((n) => n.textContent ?? "")
+        .join("")
+        .trim();
+
+    // Text: the glyphs of each element's own text nodes, line by line.
     const hittable = document.createElement("style");
     hittable.textContent = "[data-look-text] { pointer-events: auto !important; }";
-    const texts: { el: Element; box: Box }[] = [];
+    const texts: { el: Element; x: number; y: number }[] = [];
     for (const el of Array.from(document.body.querySelectorAll("*"))) {
       if (el.closest("script, style, noscript, title")) continue;
       const nodes = Array.from(el.childNodes).filter(
         (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? "").trim() !== "",
       );
       if (nodes.length === 0 || !shown(el) || el.closest(floating)) continue;
-      let box: Box | null = null;
+      // Truncated text (a line limit) clips its own hidden lines.
+      const own = clips(el) ? el.getBoundingClientRect() : null;
+      const lines: Box[] = [];
       for (const node of nodes) {
         const range = document.createRange();
         range.selectNodeContents(node);
         for (const r of Array.from(range.getClientRects())) {
-          if (r.width === 0 || r.height === 0) continue;
-          box = box
-            ? {
-                left: Math.min(box.left, r.left),
-                top: Math.min(box.top, r.top),
-                right: Math.max(box.right, r.right),
-                bottom: Math.max(box.bottom, r.bottom),
-              }
-            : { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+          const line = own ? intersect(r, own) : r;
+          if (line.right > line.left && line.bottom > line.top) lines.push(line);
         }
       }
-      if (!box) continue;
-      // Truncated text (a line limit) clips its own hidden lines.
-      if (clips(el)) box = intersect(box, el.getBoundingClientRect());
-      if (box.right <= box.left || box.bottom <= box.top) continue;
-      texts.push({ el, box });
+      if (lines.length === 0) continue;
+      const { area, scroller } = visibleArea(el);
+      // The largest line whose centre can be seen: a point on the glyphs (a wrapped span's whole
+      // box may have none there), and lines that a parent's line limit hides are not looked at.
+      const seen = lines.filter((l) => inside(centre(l).x, centre(l).y, area));
+      if (seen.length === 0) {
+        const { x, y } = centre(lines.reduce((a, b) => (areaOf(b) > areaOf(a) ? b : a)));
+        if (!scroller)
+          faults.push({
+            check: "text outside",
+            element: describe(el),
+            detail: `centre (${Math.round(x)}, ${Math.round(y)}) is cut off or outside the ${vw}×${vh} viewport`,
+          });
+        continue;
+      }
+      const { x, y } = centre(seen.reduce((a, b) => (areaOf(b) > areaOf(a) ? b : a)));
+      if (!inside(x, y, viewport)) continue;
+      texts.push({ el, x, y });
       el.setAttribute("data-look-text", "");
     }
     document.head.appendChild(hittable);
     try {
-      for (const { el, box } of texts) {
-        const x = (box.left + box.right) / 2;
-        const y = (box.top + box.bottom) / 2;
-        const { area, scroller } = visibleArea(el);
-        if (!inside(x, y, area)) {
-          if (!scroller)
-            faults.push({
-              check: "text outside",
-              element: describe(el),
-              detail: `centre (${Math.round(x)}, ${Math.round(y)}) is cut off or outside the ${vw}×${vh} viewport`,
-            });
-          continue;
-        }
-        if (!inside(x, y, viewport)) continue;
+      for (const { el, x, y } of texts) {
         // What is drawn there: an invisible layer (a transparent copy kept for measuring) is not.
         const hit = document.elementsFromPoint(x, y).find((e) => shown(e));
         if (!hit || el.contains(hit) || hit.closest(floating)) continue;
+        // The same text drawn again over it by the same parent: an outline under its fill.
+        if (hit.parentElement === el.parentElement && ownText(hit) === ownText(el)) continue;
+        // Content scrolled away from its start passes under what stands over its scroller.
+        const scroller = scrolledAway(el);
+        if (scroller && !scroller.contains(hit)) continue;
         // Under a layer that spans the viewport (a dialog's backdrop, the next screen): hidden, not covered.
         let layer = false;
         for (let n: Element | null = hit; n && !n.contains(el); n = n.parentElement) {

@@ -3,7 +3,7 @@ import type { Page } from "@playwright/test";
 import { startServer, type RunningServer } from "../../server/server";
 import { loadSettings } from "../../server/settings";
 import { E2E_APP_URL } from "./settings";
-import { test as base } from "./test";
+import { finishTest, test as base } from "./test";
 
 const { signSalt } = loadSettings();
 
@@ -13,8 +13,8 @@ const { signSalt } = loadSettings();
  */
 export function testWithOwnServer(loginCode: string) {
   return base.extend<{ api: RunningServer }>({
-    // eslint-disable-next-line no-empty-pattern -- the runner reads the fixtures a fixture needs from this pattern
-    api: async ({}, provide) => {
+    // The page comes first, so that its checks run before the server goes away.
+    api: async ({ page }, provide, testInfo) => {
       const server = await startServer({
         signSalt,
         loginCode,
@@ -24,7 +24,11 @@ export function testWithOwnServer(loginCode: string) {
         corsOrigins: [E2E_APP_URL],
       });
       await provide(server);
-      await server.close();
+      try {
+        await finishTest(page, testInfo);
+      } finally {
+        await server.close();
+      }
     },
   });
 }

@@ -45,9 +45,21 @@ export function expectNoPageErrors(page: Page) {
     );
 }
 
-/** What every test does after its last step: the page's errors, then the look checks. */
-export async function finishTest(page: Page, testInfo: Pick<TestInfo, "status">) {
-  if (testInfo.status !== "passed") return;
+const finished = new WeakSet<Page>();
+
+/**
+ * What every test does after its last step, once: the page's errors, then the look checks. A
+ * fixture the page's screens depend on (a test's own server) calls it before it goes away.
+ */
+export async function finishTest(
+  page: Page,
+  testInfo: Pick<TestInfo, "status" | "expectedStatus" | "timeout" | "setTimeout">,
+) {
+  if (finished.has(page)) return;
+  finished.add(page);
+  if (testInfo.expectedStatus !== "passed" || testInfo.status !== "passed") return;
+  // The checks' own time, not the test's.
+  testInfo.setTimeout(testInfo.timeout + 30_000);
   expectNoPageErrors(page);
   if (page.isClosed() || !page.url().startsWith(E2E_APP_URL)) return;
   await checkScreen(page, "the last screen");
@@ -66,9 +78,6 @@ export const test = base.extend({
   page: async ({ page }, provide, testInfo) => {
     watch(page);
     await provide(page);
-    if (testInfo.expectedStatus !== "passed") return;
-    // The checks' own time, not the test's.
-    testInfo.setTimeout(testInfo.timeout + 30_000);
     await finishTest(page, testInfo);
   },
 });
