@@ -44,7 +44,7 @@ export function ApiDataParade({ data }: { data: Selector<unknown> }) {
       >
         <Webhook color="#fff" size={scale(22)} />
       </TouchableOpacity>
-      <ActionSheet ref={sheet} className="h-300 p-16">
+      <ActionSheet ref={sheet} label="API data" className="h-300 p-16">
         <ScrollView>
           <DataText data={data} />
         </ScrollView>

@@ -56,6 +56,8 @@ export type ModalProps = {
   contentContainerStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
+  /** What a screen reader calls the layer drawn in a window of its own. */
+  label?: string;
 };
 
 const DEFAULT_DURATION = 300;
@@ -156,6 +158,7 @@ export function Modal({
   contentContainerStyle,
   children,
   testID,
+  label,
 }: ModalProps) {
   const type = animation?.type ?? "fade";
   const duration = animation?.duration ?? DEFAULT_DURATION;
@@ -286,6 +289,7 @@ export function Modal({
   if (!coverScreen) return layer;
   return (
     <PlatformModal
+      aria-label={label}
       transparent
       visible
       animationType="none"

@@ -82,7 +82,7 @@ function PullRefreshFrame({ refreshing, onRefresh, isAtTop, children }: PullRefr
             opacity: refreshing ? 1 : Math.min(1, pull / PULL_THRESHOLD),
           }}
         >
-          <ActivityIndicator color="#35a7f5" />
+          <ActivityIndicator accessibilityLabel="刷新中" color="#35a7f5" />
         </View>
       ) : null}
       <View style={{ flex: 1, transform: [{ translateY: refreshing ? 0 : pull / 3 }] }}>

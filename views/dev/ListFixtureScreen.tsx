@@ -35,6 +35,8 @@ export function ListFixtureScreen({ count, layout }: { count?: string; layout?: 
   return (
     <View className="flex-1 bg-white" testID="list-fixture">
       <List
+        // Nothing inside takes the keyboard's focus: the scroller itself does.
+        focusable
         data={items}
         layout={shown}
         columns={3}

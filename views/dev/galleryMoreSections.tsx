@@ -278,6 +278,7 @@ export function ActionSheetSection() {
         duration={{ start: 200, end: 400 }}
         className="h-300 p-16"
         onHide={() => setHides((n) => n + 1)}
+        label="数据"
         testID="gallery-sheet"
       >
         <Row justify="between" fullWidth>

@@ -14,7 +14,7 @@ import {
 } from "@/components/dialog";
 import { LinearGradient } from "@/components/gradient";
 import { AspectImage } from "@/components/image";
-import { Row } from "@/components/layout";
+import { Col, Row } from "@/components/layout";
 import { QueryBoundary } from "@/components/status";
 import { Text } from "@/components/text";
 import { AnalyticsModule } from "@/lib/analytics";
@@ -142,13 +142,13 @@ function CommentPanel({ dialog$, id }: Pick<MixinDialogProps, "dialog$" | "id">)
         <ScrollView className="w-full flex-1" contentContainerClassName="grow justify-center px-20">
           <QueryBoundary queryResult={choices}>
             {(list: string[]) => (
-              <View role="group" className="flex-row flex-wrap justify-center gap-20">
+              <View role="radiogroup" className="flex-row flex-wrap justify-center gap-20">
                 {list.map((phrase, index) => (
                   <TouchableScale
                     key={`${index}-${phrase}`}
                     testID="comment-phrase"
-                    role="option"
-                    aria-selected={chosen === index}
+                    role="radio"
+                    aria-checked={chosen === index}
                     onPress={() => {
                       analytics().click("ugc_comment_choice", content);
                       setChosen(index);
@@ -336,8 +336,8 @@ function ChoiceButton({
   return (
     <Pressable
       testID={testID}
-      role="option"
-      aria-selected={chosen}
+      role="radio"
+      aria-checked={chosen}
       onPress={onPress}
       className={cn(
         "items-center rounded-10 border",
@@ -387,7 +387,7 @@ function ReportDialogs({ dialog$, id }: Pick<MixinDialogProps, "dialog$" | "id">
             <AspectImage source={reportPicture} ratio={0.85} className="w-20" />
             <Text size={20}>我要举报</Text>
           </Row>
-          <Row space={10} className="mb-5" role="group">
+          <Row space={10} className="mb-5" role="radiogroup">
             {REPORT_KINDS.map((k) => (
               <ChoiceButton
                 key={k}
@@ -399,16 +399,18 @@ function ReportDialogs({ dialog$, id }: Pick<MixinDialogProps, "dialog$" | "id">
               />
             ))}
           </Row>
-          {reasonsFor(kind).map((r) => (
-            <ChoiceButton
-              key={r}
-              testID={`report-reason-${r}`}
-              label={reasonLabel(kind, r)}
-              chosen={reason === r}
-              onPress={() => choice$.reason.set(pressReason(reason, r))}
-              className="w-260 py-10"
-            />
-          ))}
+          <Col space={16} role="radiogroup">
+            {reasonsFor(kind).map((r) => (
+              <ChoiceButton
+                key={r}
+                testID={`report-reason-${r}`}
+                label={reasonLabel(kind, r)}
+                chosen={reason === r}
+                onPress={() => choice$.reason.set(pressReason(reason, r))}
+                className="w-260 py-10"
+              />
+            ))}
+          </Col>
           <DialogButton
             width={200}
             text="确定提交"

@@ -133,6 +133,8 @@ export function ModelDetailScreen({ id, position }: ModelDetailScreenProps) {
       </View>
       <View className="flex-1">
         <ScrollView
+          // Only text and pictures inside: the scroller itself takes the keyboard's focus.
+          focusable
           className="mt-5 mr-edge-x"
           // The list ends above the start button: no part lies under it, scrolled or not.
           style={{ marginBottom: edges.y + scale(START_BUTTON_ZONE) }}

@@ -24,6 +24,8 @@ const POINTS = [
 export function LogoffScreen() {
   return (
     <ScrollView
+      // Only text inside: the scroller itself takes the keyboard's focus to be scrolled.
+      focusable
       className="flex-1 bg-[#f6f6f6]"
       contentContainerClassName="items-center py-24"
       testID="logoff-screen"

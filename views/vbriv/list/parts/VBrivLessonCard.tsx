@@ -84,7 +84,6 @@ function LessonCard({ item, index, isLocked, courseId, isTrialCourse }: VBrivLes
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={item.title}
       testID={`vbriv-lesson-${item.lessonId}`}
       className="mx-3 mt-30 w-178"
     >
