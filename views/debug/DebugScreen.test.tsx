@@ -142,7 +142,7 @@ describe("the debug screen", () => {
     await open();
     fireEvent.press(screen.getByTestId("debug-tab-store"));
     expect(screen.getByTestId("debug-token").props.children).toBe("••••");
-    fireEvent.press(screen.getByLabelText("复制courseVideoProgress"));
+    fireEvent.press(screen.getByLabelText(/^复制courseVideoProgress：/));
     expect(mockEvents).toEqual(["toast 已复制到剪贴板", `copied ${prettyJson({ v1: 30 })}`]);
     expect(prettyJson({ v1: 30 })).toBe('{\n    "v1": 30\n}');
   });
