@@ -296,6 +296,8 @@ function OpenBlock({
       >
         {(items: UgcComment[]) => (
           <FlashList
+            // Only text and pictures inside: the scroller itself takes the keyboard's focus.
+            focusable
             data={items}
             keyExtractor={(c) => String(c.id)}
             showsVerticalScrollIndicator={false}
