@@ -119,6 +119,14 @@ test.describe("data layer in the browser", () => {
     test.setTimeout(60_000);
     await openProbe(page, api);
     await signIn(page, api);
+    // The pictures the probe's avatar and post name, as if the child had uploaded them.
+    for (const key of ["upload/avatar/BV10001/probe.png", "upload/ugc/BV10001/0123abcd.jpg"])
+      api.state.objects.set(key, {
+        key,
+        contentType: key.endsWith(".png") ? "image/png" : "image/jpeg",
+        data: Buffer.from("picture"),
+        time: Date.now(),
+      });
 
     const ending = ["LOGOUT", "SEND_CODE", "LOGIN", "LOGOFF"];
     const middle = OPERATIONS.map(([name]) => name).filter((name) => !ending.includes(name));

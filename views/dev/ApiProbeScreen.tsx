@@ -42,7 +42,7 @@ function sampleVariables(name: string, account: Account): GraphqlVariables | und
     case "UPDATE_INFO":
       return { nickname: "小满" };
     case "UPDATE_AVATAR":
-      return { headImg: "upload/avatar/probe.png" };
+      return { headImg: "upload/avatar/BV10001/probe.png" };
     case "ACCOUNT_HOME":
       return { uid: 0 };
     case "LESSON_LIST":
