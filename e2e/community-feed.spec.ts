@@ -22,6 +22,31 @@ async function openFeed(page: Page, api: RunningServer, signedIn = true) {
 
 const atEnd = (page: Page) => () => page.getByText("已经到底了噢～").isVisible();
 
+/** Scrolls the page under (x, y) by 60 wheel steps and counts the animation frames it drew. */
+async function scrollFrames(page: Page, x: number, y: number) {
+  await page.evaluate(() => {
+    const w = window as unknown as { frames_: number[] };
+    w.frames_ = [];
+    const tick = (t: number) => {
+      w.frames_.push(t);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await page.mouse.move(x, y);
+  for (let i = 0; i < 60; i++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(50);
+  }
+  const frames = await page.evaluate(() => (window as unknown as { frames_: number[] }).frames_);
+  const gaps = frames.slice(1).map((t, i) => t - frames[i]);
+  return {
+    expected: Math.round((frames[frames.length - 1] - frames[0]) / 16.7),
+    dropped: gaps.reduce((n, gap) => n + Math.max(0, Math.round(gap / 16.7) - 1), 0),
+    worst: Math.max(...gaps),
+  };
+}
+
 /** Drags the feed down from its top and lets go: the pull refresh. */
 async function pullToRefresh(page: Page) {
   const box = (await page.getByTestId("feed-list").boundingBox())!;
@@ -217,37 +242,24 @@ test.describe("the feed as a long list", () => {
     trimFeed(api, 200);
     await openFeed(page, api, false);
     await page.waitForTimeout(500);
-    await page.evaluate(() => {
-      const w = window as unknown as { frames_: number[] };
-      w.frames_ = [];
-      const tick = (t: number) => {
-        w.frames_.push(t);
-        requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
     const box = (await page.getByTestId("feed-list").boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let i = 0; i < 60; i++) {
-      await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(50);
-    }
-    const frames = await page.evaluate(() => (window as unknown as { frames_: number[] }).frames_);
-    const gaps = frames.slice(1).map((t, i) => t - frames[i]);
-    const dropped = gaps.reduce((n, gap) => n + Math.max(0, Math.round(gap / 16.7) - 1), 0);
-    const expected = Math.round((frames[frames.length - 1] - frames[0]) / 16.7);
-    const result = {
-      project: info.project.name,
-      frames: gaps.length,
-      expected,
-      dropped,
-      worst: Math.max(...gaps),
-    };
+    const feed = await scrollFrames(page, box.x + box.width / 2, box.y + box.height / 2);
+    // The same scroll of a plain page, just after: what the machine itself drops at this moment.
+    const plain = await page.context().newPage();
+    await plain.setContent(
+      `<body style="margin:0">${Array.from({ length: 2000 }, (_, i) => `<p style="height:40px;margin:0">${i}</p>`).join("")}</body>`,
+    );
+    const machine = await scrollFrames(plain, 400, 200);
+    await plain.close();
+    const result = { project: info.project.name, feed, machine };
     writeFileSync(`/tmp/community-frames-${info.project.name}.json`, JSON.stringify(result));
     info.annotations.push({ type: "dropped frames", description: JSON.stringify(result) });
-    // Chromium here draws without a GPU and beside other tests: measured 18-37 % of the frames
-    // dropped (an idle long page: none); allow 45 %, and no stall near half a second.
-    expect(dropped).toBeLessThan(expected * 0.45);
-    expect(result.worst).toBeLessThan(500);
+    // Chromium here draws without a GPU: on a quiet machine the feed dropped 18-37 % of its frames
+    // and the plain page none. Allow 45 % beyond what the plain page drops, and no stall near half a
+    // second beyond its worst.
+    expect(feed.dropped / feed.expected).toBeLessThan(
+      Math.min(0.9, 0.45 + machine.dropped / machine.expected),
+    );
+    expect(feed.worst).toBeLessThan(500 + machine.worst);
   });
 });
