@@ -1,8 +1,11 @@
 // npm run bench: the web export side by side with a blank expo-router app of the same SDK
 // (bench/blank, in single-page and static output), served from one local static server and
 // measured in Chromium in turns (A B A B), at CPU 1x and 4x. Prints medians and ratios.
-// Options: --runs=N (default 5), --no-build (reuse bench/out), --skip-download.
-import { spawnSync } from "node:child_process";
+// Then, against the local server on this checkout's ports, the first and the second visit of the
+// screens the home's tab bar and a course open, from the tap to the screen's first content.
+// Options: --runs=N (default 5), --rates=1,4, --no-build (reuse bench/out), --skip-download,
+// --skip-visits, --only-visits.
+import { spawn, spawnSync } from "node:child_process";
 import { createHash, randomBytes } from "node:crypto";
 import {
   createReadStream,
@@ -17,6 +20,7 @@ import {
 import { createServer } from "node:http";
 import { tmpdir } from "node:os";
 import { dirname, extname, join, normalize, resolve } from "node:path";
+import { createInterface } from "node:readline";
 import { fileURLToPath } from "node:url";
 
 import { chromium } from "@playwright/test";
@@ -32,7 +36,7 @@ const args = new Map(
   }),
 );
 const RUNS = Number(args.get("runs") ?? 5);
-const RATES = [1, 4];
+const RATES = (args.get("rates") ?? "1,4").split(",").map(Number);
 const PAYLOAD_MIB = 64;
 
 // The app as users get it (no developer pages) is timed; its local-run build, which has the
@@ -248,6 +252,186 @@ async function measureDownload(origin) {
   return JSON.parse(text);
 }
 
+/** The local server (bench/localServer.ts) serving the app's export; resolves once it listens. */
+function startLocalServer(dist) {
+  const child = spawn(join(ROOT, "node_modules/.bin/tsx"), ["bench/localServer.ts", dist], {
+    cwd: ROOT,
+    // Its stdin closes when the bench goes, however the bench ends.
+    stdio: ["pipe", "pipe", "inherit"],
+  });
+  return new Promise((resolveStart, reject) => {
+    child.once("exit", (code) => reject(new Error(`the local server stopped (${code})`)));
+    createInterface({ input: child.stdout }).once("line", (line) => {
+      const { appUrl, token } = JSON.parse(line);
+      const stop = () =>
+        new Promise((done) => {
+          child.removeAllListeners("exit");
+          child.once("exit", done);
+          child.kill("SIGTERM");
+        });
+      resolveStart({ appUrl, token, stop });
+    });
+  });
+}
+
+const signedIn = (token) => `
+  ${CONSENT_STORED}
+  localStorage.setItem("obsPersist\\\\UserStore", JSON.stringify({
+    token: ${JSON.stringify(token)}, userInfo: {}, courseVideoProgress: {},
+    replayVideoProgress: {}, lessonEntrance: "Classes" }));`;
+
+const laidOut = (selector) => `(() => {
+  const box = document.querySelector(${JSON.stringify(selector)})?.getBoundingClientRect();
+  return !!box && box.width > 0 && box.height > 0;
+})()`;
+
+// Resolves once neither a long task nor a response has come for 1.5 s (or after 15 s): the
+// user taps a screen that has settled, as after reading it.
+const SETTLED = `new Promise((done) => {
+  const start = performance.now();
+  let last = start;
+  const note = (end) => (last = Math.max(last, end));
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) note(e.startTime + e.duration);
+  }).observe({ type: "longtask", buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) note(e.responseEnd);
+  }).observe({ type: "resource", buffered: true });
+  const tick = () => {
+    const now = performance.now();
+    if (now - last > 1500 || now - start > 15000) done();
+    else setTimeout(tick, 100);
+  };
+  tick();
+})`;
+
+// Armed before a tap: notes the tap, then checks every frame for the content's marker; answers
+// with the time between, the long tasks in it and the scripts fetched in it.
+const VISIT = (selector) => `new Promise((done, fail) => {
+  setTimeout(() => fail(new Error("no ${selector.replaceAll('"', "'")} within 60 s")), 60000);
+  const tasks = [];
+  new PerformanceObserver((list) => tasks.push(...list.getEntries())).observe({ type: "longtask" });
+  addEventListener("pointerdown", (event) => {
+    const tapAt = performance.now();
+    const check = () => {
+      if (!${laidOut(selector)}) return requestAnimationFrame(check);
+      const shownAt = performance.now();
+      const scripts = performance.getEntriesByType("resource").filter(
+        (e) => e.initiatorType === "script" && e.startTime >= tapAt && e.startTime < shownAt);
+      done({
+        time: shownAt - tapAt,
+        longTasks: tasks
+          .filter((t) => t.startTime < shownAt && t.startTime + t.duration > tapAt)
+          .reduce((sum, t) => sum + t.duration, 0),
+        scripts: scripts.length,
+        scriptBytes: scripts.reduce((sum, e) => sum + e.encodedBodySize, 0),
+      });
+    };
+    check();
+  }, { capture: true, once: true });
+})`;
+
+const HOME = '[data-testid="home-screen"]';
+const COURSE_CARD = '[data-testid^="course-card-"]';
+// `steps` are taps that lead to the screen the measured tap is made on.
+const VISITS = [
+  ...[
+    ["models", "models", '[data-testid="model-grid"] [data-testid="model-card"]'],
+    ["course", "course", COURSE_CARD],
+    ["community", "creative", '[data-testid="feed-list"] [data-testid="ugc-card"]'],
+    ["user's space", "space", '[data-testid="space-list"] [data-testid="ugc-card"]'],
+  ].map(([name, tab, content]) => ({
+    name: `home → ${name}`,
+    start: "/",
+    ready: HOME,
+    tap: `[data-testid="home-tab-${tab}"]`,
+    content,
+  })),
+  {
+    name: "class → a lesson",
+    start: "/course",
+    steps: ['[data-testid="course-card-1"]'],
+    ready: '[data-testid="lesson-card-3007"]',
+    tap: '[data-testid="lesson-card-3007"]',
+    content: '[data-testid="lesson-title"]',
+  },
+  {
+    name: "guided course → a lesson",
+    start: "/course",
+    ready: '[data-testid="course-card-100"]',
+    tap: '[data-testid="course-card-100"]',
+    content: '[data-testid^="vbriv-lesson-"]',
+  },
+  {
+    name: "guided lesson → stage player",
+    start: "/course/vbriv/100",
+    steps: ['[data-testid="vbriv-lesson-102"]'],
+    ready: '[data-testid="stage-1"]',
+    tap: '[data-testid="stage-1"]',
+    content: '[data-testid="vbriv-loading"]',
+  },
+];
+
+async function tapAndTime(page, visit) {
+  await page.waitForFunction(laidOut(visit.ready), null, { timeout: 60_000 });
+  await page.evaluate(SETTLED);
+  const timing = page.evaluate(VISIT(visit.content));
+  await page.locator(visit.tap).first().click();
+  return timing;
+}
+
+/** The first and the second visit of one screen in a fresh browser context. */
+async function measureVisits(browser, server, visit, rate) {
+  const context = await browser.newContext({ viewport: { width: 1180, height: 820 } });
+  await context.addInitScript(signedIn(server.token));
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  await page.goto(`${server.appUrl}${visit.start}`, { waitUntil: "commit" });
+  for (const step of visit.steps ?? []) {
+    await page.waitForFunction(laidOut(step), null, { timeout: 60_000 });
+    await page.locator(step).first().click();
+  }
+  const first = await tapAndTime(page, visit);
+  await page.goBack();
+  await page.waitForFunction(`!${laidOut(visit.content)}`, null, { timeout: 60_000 });
+  const second = await tapAndTime(page, visit);
+  await context.close();
+  return { first, second };
+}
+
+async function visitRows(browser, dist) {
+  const server = await startLocalServer(dist);
+  const rows = [];
+  try {
+    for (const rate of RATES) {
+      const results = new Map(VISITS.map((v) => [v.name, []]));
+      for (let run = 0; run < RUNS; run++) {
+        for (const visit of VISITS) {
+          const result = await measureVisits(browser, server, visit, rate);
+          if (args.has("verbose")) console.log(rate, visit.name, JSON.stringify(result));
+          results.get(visit.name).push(result);
+        }
+        process.stdout.write(`  visits, CPU ${rate}x: run ${run + 1} of ${RUNS}\r`);
+      }
+      for (const [name, runs] of results) {
+        const m = (visit, key) => median(runs.map((r) => r[visit][key]));
+        rows.push([
+          `CPU ${rate}x: ${name}`,
+          ms(m("first", "time")),
+          ms(m("second", "time")),
+          ratio(m("first", "time"), m("second", "time")),
+          `${m("first", "scripts")} (${(m("first", "scriptBytes") / 1024).toFixed(0)} KB)`,
+          `${ms(m("first", "longTasks"))} / ${ms(m("second", "longTasks"))}`,
+        ]);
+      }
+    }
+  } finally {
+    await server.stop();
+  }
+  return rows;
+}
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
@@ -263,6 +447,7 @@ async function main() {
   const { origins, close } = await serve();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const rows = [];
+  let visits = [];
   try {
     const appLoad = measureFirstLoad(DISTS.app);
     const blankLoad = measureFirstLoad(DISTS["blank-single"]);
@@ -279,7 +464,7 @@ async function main() {
       ratio(appLoad.raw, blankLoad.raw),
     ]);
 
-    for (const rate of args.has("only-download") ? [] : RATES) {
+    for (const rate of args.has("only-download") || args.has("only-visits") ? [] : RATES) {
       const results = Object.fromEntries(SCENARIOS.map((s) => [s.name, []]));
       for (let run = 0; run < RUNS; run++) {
         for (const scenario of SCENARIOS) {
@@ -323,7 +508,7 @@ async function main() {
       ]);
     }
 
-    if (!args.has("skip-download")) {
+    if (!args.has("skip-download") && !args.has("only-visits")) {
       const download = await measureDownload(origins["app-dev"]);
       const manager = median(download.managerMiBs);
       const plain = median(download.plainMiBs);
@@ -340,16 +525,26 @@ async function main() {
         `${((manager / plain) * 100).toFixed(0)} %`,
       ]);
     }
+    if (!args.has("skip-visits")) visits = await visitRows(browser, DISTS.app);
   } finally {
     await browser.close();
     await close();
   }
 
-  const table = [
+  let table = [
     `| medians of ${RUNS} runs each, alternating | this app | blank app | ratio |`,
     "|---|---|---|---|",
     ...rows.map((r) => `| ${r.join(" | ")} |`),
   ].join("\n");
+  if (visits.length > 0) {
+    table += [
+      "",
+      "",
+      `| tap to first content, medians of ${RUNS} | first visit | second visit | ratio | scripts fetched after the first tap | long tasks after the tap, first / second |`,
+      "|---|---|---|---|---|---|",
+      ...visits.map((r) => `| ${r.join(" | ")} |`),
+    ].join("\n");
+  }
   console.log(`\n${table}`);
   writeFileSync(join(OUT, "results.md"), `${table}\n`);
 }
