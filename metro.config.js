@@ -22,6 +22,8 @@ function publicSettingsKey(env = process.env, root = __dirname) {
   return hash.digest("hex").slice(0, 16);
 }
 
+const LIST_ENGINE = "components/list/flashListEngine.ts";
+
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ""}:${publicSettingsKey()}`;
 // Expo's import(), which also finds modules of the deferred shared chunk (see below).
@@ -32,11 +34,23 @@ config.transformer.asyncRequireModulePath = path.join(
 
 // rem is not inlined: one rem is set at start-up to 16 design units (see lib/design/scale.ts).
 module.exports = withSplitEntry(
-  withDeferredSharedChunk(
-    withNativeWind(config, { input: "./global.css", inlineRem: false }),
+  withDeferredSharedChunk(withNativeWind(config, { input: "./global.css", inlineRem: false }), {
     // The first screen's route files: index.html runs their chunks before the entry.
-    { preload: ["app/_layout.tsx", "app/index.tsx"] },
-  ),
+    preload: ["app/_layout.tsx", "app/index.tsx"],
+    // Routes that screens fetch ahead of a tap (usePrefetchRoutes), with the modules a visit
+    // imports at once through an import() of its own.
+    routes: {
+      "app/models/index.tsx": [LIST_ENGINE],
+      "app/course/index.tsx": [],
+      "app/creative/index.tsx": [LIST_ENGINE],
+      "app/space/[id].tsx": [LIST_ENGINE],
+      "app/course/[id].tsx": [LIST_ENGINE],
+      "app/course/lesson/[id].tsx": [],
+      "app/course/vbriv/[id].tsx": [],
+      "app/course/vbriv/detail.tsx": [],
+      "app/course/vbriv/player.tsx": [],
+    },
+  }),
   // Scripts the web entry is cut into, compiled side by side (see scripts/metro/splitEntry.js).
   { parts: 6 },
 );

@@ -1,2 +1,6 @@
 // Device builds hold every module in one bundle: there is no chunk to load.
-export {};
+
+/** Fetches ahead what a visit of each route runs at once; nothing to fetch on a device. */
+export function prefetchRoutes(routes: readonly string[]) {
+  void routes;
+}

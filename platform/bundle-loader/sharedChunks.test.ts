@@ -1,6 +1,7 @@
 import {
   importPathsWithShared,
   installSharedChunkLoader,
+  prefetchRouteChunks,
   prefetchSharedChunksWhenIdle,
   withSharedChunks,
 } from "./sharedChunks";
@@ -56,6 +57,7 @@ describe("loading lazy chunks with the shared chunk", () => {
   it.each([
     ["no manifest", {}],
     ["a damaged manifest", { __sharedChunks: { shared: "/common.js" } }],
+    ["a damaged route table", { __sharedChunks: { ...manifest, routes: { models: "/m.js" } } }],
   ])("leaves the loader alone with %s", (_, extra) => {
     const { load } = recordingLoader();
     const scope: Record<string, unknown> = { ...extra, __loadBundleAsync: load };
@@ -105,5 +107,66 @@ describe("prefetching the shared chunk", () => {
     expect(loaded).toEqual([]);
     idle();
     expect(loaded).toEqual(["/common.js"]);
+  });
+});
+
+describe("prefetching what a visit of a route runs at once", () => {
+  const routes = {
+    "models/index": ["/common.js", "/models.js"],
+    "space/[id]": ["/common.js", "/space.js"],
+  };
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+  function idleScope(failing?: Set<string>) {
+    const { load, loaded } = recordingLoader(failing);
+    const idle: (() => void)[] = [];
+    const scope = {
+      __sharedChunks: { ...manifest, routes },
+      __loadBundleAsync: load,
+      requestIdleCallback: (callback: () => void) => {
+        idle.push(callback);
+      },
+    };
+    const runIdle = async () => {
+      idle.shift()?.();
+      await settle();
+    };
+    return { scope, loaded, idle, runIdle };
+  }
+
+  it("fetches one chunk per idle moment, each once, from when the page has loaded", async () => {
+    const { scope, loaded, idle, runIdle } = idleScope();
+    let pageLoaded = () => {};
+    prefetchRouteChunks(["models/index"], scope, (start) => {
+      pageLoaded = start;
+    });
+    expect(idle).toHaveLength(0);
+    pageLoaded();
+    prefetchRouteChunks(["space/[id]", "models/index"], scope, (start) => start());
+    expect(idle).toHaveLength(1);
+    await runIdle();
+    expect(loaded).toEqual(["/common.js"]);
+    expect(idle).toHaveLength(1);
+    await runIdle();
+    await runIdle();
+    expect(loaded).toEqual(["/common.js", "/models.js", "/space.js"]);
+    expect(idle).toHaveLength(0);
+  });
+
+  it("goes on past a chunk that fails", async () => {
+    const { scope, loaded, runIdle } = idleScope(new Set(["/common.js"]));
+    prefetchRouteChunks(["models/index"], scope, (start) => start());
+    await runIdle();
+    await runIdle();
+    expect(loaded).toEqual(["/common.js", "/models.js"]);
+  });
+
+  it.each([
+    ["an unknown route", "gone"],
+    ["an inherited name", "constructor"],
+  ])("passes over %s", (_, route) => {
+    const { scope, idle } = idleScope();
+    prefetchRouteChunks([route], scope, (start) => start());
+    expect(idle).toHaveLength(0);
   });
 });

@@ -3,16 +3,29 @@ export type LoadChunk = (url: string) => Promise<void>;
 
 /**
  * What the export's manifest script says: the shared chunks, the lazy chunks without need of
- * them, and the lazy chunks index.html has already run.
+ * them, the lazy chunks index.html has already run, and by route (its file under app/, without
+ * the extension) the chunks a visit of it runs at once.
  */
-export type SharedChunkManifest = { shared: string[]; independent: string[]; preloaded?: string[] };
+export type SharedChunkManifest = {
+  shared: string[];
+  independent: string[];
+  preloaded?: string[];
+  routes?: Record<string, string[]>;
+};
 
 export function isSharedChunkManifest(value: unknown): value is SharedChunkManifest {
   if (typeof value !== "object" || value === null) return false;
   const { shared, independent } = value as Record<string, unknown>;
   const urls = (list: unknown) => Array.isArray(list) && list.every((u) => typeof u === "string");
-  const { preloaded = [] } = value as Record<string, unknown>;
-  return urls(shared) && urls(independent) && urls(preloaded);
+  const { preloaded = [], routes = {} } = value as Record<string, unknown>;
+  const byRoute = typeof routes === "object" && routes !== null && !Array.isArray(routes);
+  return (
+    urls(shared) &&
+    urls(independent) &&
+    urls(preloaded) &&
+    byRoute &&
+    Object.values(routes).every(urls)
+  );
 }
 
 /**
@@ -39,6 +52,50 @@ export function withSharedChunks(load: LoadChunk, manifest: SharedChunkManifest)
     if (preloaded.has(url)) return Promise.resolve();
     if (shared.has(url) || independent.has(url)) return load(url);
     return Promise.all([loadShared(), load(url)]).then(() => undefined);
+  };
+}
+
+type IdleScope = LoaderGlobal & {
+  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => void;
+};
+
+/** Runs `task` when the main thread is next idle (within `timeout` ms at the latest). */
+function whenIdle(scope: IdleScope, task: () => void, timeout = 3000) {
+  if (scope.requestIdleCallback) scope.requestIdleCallback(task, { timeout });
+  else setTimeout(task, 1000);
+}
+
+/**
+ * Fetches chunks one at a time, each when the main thread is idle, so that a tap is never kept
+ * waiting behind more than one chunk's run; a chunk is asked for once, and a failure is left to
+ * the import that needs it.
+ */
+export function prefetchQueue(load: () => LoadChunk | undefined, idle: (task: () => void) => void) {
+  const asked = new Set<string>();
+  const queue: string[] = [];
+  let running = false;
+  const next = () => {
+    const url = queue.shift();
+    if (url === undefined) {
+      running = false;
+      return;
+    }
+    idle(() => {
+      const loadChunk = load();
+      const done = loadChunk ? loadChunk(url).catch(() => {}) : Promise.resolve();
+      void done.then(next);
+    });
+  };
+  return (urls: readonly string[]) => {
+    for (const url of urls) {
+      if (asked.has(url)) continue;
+      asked.add(url);
+      queue.push(url);
+    }
+    if (!running && queue.length > 0) {
+      running = true;
+      next();
+    }
   };
 }
 
@@ -97,9 +154,20 @@ export function importPathsWithShared(
   return { ...paths, [String(moduleId)]: manifest.shared[0] };
 }
 
-type IdleScope = LoaderGlobal & {
-  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => void;
-};
+const PREFETCH = Symbol.for("brivolta.prefetchChunks");
+
+/** The one prefetch queue of `scope`, fetching through its (wrapped) loader. */
+function prefetcherOf(scope: IdleScope): ((urls: readonly string[]) => void) | undefined {
+  const held = scope as IdleScope & { [PREFETCH]?: (urls: readonly string[]) => void };
+  held[PREFETCH] ??= prefetchQueue(
+    () => {
+      const load = scope[loaderKey(scope)];
+      return typeof load === "function" ? (load as LoadChunk) : undefined;
+    },
+    (task) => whenIdle(scope, task),
+  );
+  return held[PREFETCH];
+}
 
 /**
  * Fetches the shared chunks once the page has loaded and the main thread is idle, so that the
@@ -111,15 +179,23 @@ export function prefetchSharedChunksWhenIdle(
 ) {
   const manifest = scope.__sharedChunks;
   if (!isSharedChunkManifest(manifest)) return;
-  const prefetch = () => {
-    const load = scope[loaderKey(scope)];
-    if (typeof load !== "function") return;
-    for (const url of manifest.shared) (load as LoadChunk)(url).catch(() => {});
-  };
-  pageLoaded(() => {
-    if (scope.requestIdleCallback) scope.requestIdleCallback(prefetch, { timeout: 3000 });
-    else setTimeout(prefetch, 1000);
-  });
+  pageLoaded(() => prefetcherOf(scope)?.(manifest.shared));
+}
+
+/**
+ * Fetches, once the page has loaded, one chunk per idle moment, what a visit of each of `routes`
+ * (files under app/, without the extension) runs at once; unknown routes are passed over.
+ */
+export function prefetchRouteChunks(
+  routes: readonly string[],
+  scope: IdleScope = globalThis as unknown as IdleScope,
+  pageLoaded: (start: () => void) => void = whenPageLoaded,
+) {
+  const manifest = scope.__sharedChunks;
+  if (!isSharedChunkManifest(manifest) || !manifest.routes) return;
+  const table = manifest.routes;
+  const urls = routes.flatMap((route) => (Object.hasOwn(table, route) ? table[route] : []));
+  if (urls.length > 0) pageLoaded(() => prefetcherOf(scope)?.(urls));
 }
 
 function whenPageLoaded(start: () => void) {

@@ -5,10 +5,15 @@
 // Here that chunk stays out of index.html; a manifest script (index.html loads it before the
 // entry) names it and the lazy chunks that do without it, and the loader in
 // platform/bundle-loader fetches it alongside the first lazy chunk that needs it.
+//
+// The manifest also says, by route, the chunks a visit of it runs at once: a screen has the loader
+// fetch those of the routes its taps lead to when it is idle, so that a first tap waits for no
+// script. They carry V8's compile hint, so that they are compiled in full off the main thread.
 const { createHash } = require("node:crypto");
 const path = require("node:path");
 
 const { isJs, runtimeOf, withWebArtifacts } = require("./artifacts");
+const { COMPILE_HINT } = require("./splitEntry");
 
 /** The global the manifest script sets and the loader reads. */
 const MANIFEST_GLOBAL = "__sharedChunks";
@@ -43,13 +48,63 @@ function needsShared(chunk, sharedModules, graph) {
   });
 }
 
+/** Puts the compile hint on the first line of `chunk`, and moves its map down a line. */
+function withCompileHint(chunk, artifacts) {
+  if (chunk.source.startsWith(COMPILE_HINT)) return;
+  chunk.source = `${COMPILE_HINT}\n${chunk.source}`;
+  const mapArtifact = artifacts.find((a) => a.filename === `${chunk.filename}.map`);
+  if (!mapArtifact) return;
+  const map = JSON.parse(mapArtifact.source);
+  map.mappings = `;${map.mappings}`;
+  mapArtifact.source = JSON.stringify(map);
+}
+
+/**
+ * By route (its file under app/ without the extension), the URLs of the chunks holding the route
+ * file and the modules `routes` lists for it (absolute paths), with the shared chunk when one of
+ * them needs it. The chunks it names get the compile hint: they are fetched ahead, while the page
+ * is idle, and compiled then instead of on the main thread at the tap.
+ */
+function routeChunks(artifacts, routes, { root, urls, shared, sharedUrl, needs }) {
+  const chunkOf = (modulePath) =>
+    artifacts.find((a) => isJs(a) && a.metadata.modulePaths.includes(modulePath));
+  const byUrl = new Map(
+    artifacts.filter((a) => isJs(a) && urls.has(a.filename)).map((a) => [urls.get(a.filename), a]),
+  );
+  const table = {};
+  for (const [file, modules] of Object.entries(routes)) {
+    const list = new Set();
+    for (const modulePath of [file, ...modules]) {
+      const chunk = chunkOf(modulePath);
+      if (!chunk || (chunk !== shared && !chunk.metadata.isAsync)) continue;
+      const url = chunk === shared ? sharedUrl : urls.get(chunk.filename);
+      if (!url) continue;
+      if (chunk !== shared && needs(url)) list.add(sharedUrl);
+      list.add(url);
+    }
+    for (const url of list) {
+      const chunk = url === sharedUrl ? shared : byUrl.get(url);
+      if (chunk) withCompileHint(chunk, artifacts);
+    }
+    const name = path.relative(path.join(root, "app"), file).replace(/\.[jt]sx?$/, "");
+    if (list.size > 0) table[name.split(path.sep).join("/")] = [...list].sort();
+  }
+  return table;
+}
+
 /**
  * Takes the shared chunk out of the start-up scripts of `artifacts` (the serializer's output) and
  * adds the manifest script. The lazy chunks holding a module of `preload` (absolute paths: the
  * first screen's routes) become start-up scripts too, so that the first screen loads nothing
- * after the entry. Returns the artifacts unchanged when there is no shared chunk.
+ * after the entry. `routes` maps route files to the modules a visit runs at once through an
+ * `import()`, for the manifest's table of route chunks (absolute paths, under `root`). Returns the artifacts unchanged when there is no shared chunk.
  */
-function deferSharedChunk(artifacts, graph, preload = []) {
+function deferSharedChunk(
+  artifacts,
+  graph,
+  preload = [],
+  { root = process.cwd(), routes = {} } = {},
+) {
   const shared = artifacts.find((a) => isJs(a) && SHARED_CHUNK.test(a.filename));
   if (!shared) return artifacts;
   const urls = chunkUrls(artifacts);
@@ -69,6 +124,14 @@ function deferSharedChunk(artifacts, graph, preload = []) {
     independent: independent.sort(),
     preloaded: preloaded.map((chunk) => urls.get(chunk.filename)).sort(),
   };
+  const table = routeChunks(artifacts, routes, {
+    root,
+    urls,
+    shared,
+    sharedUrl,
+    needs: (url) => !independent.includes(url),
+  });
+  if (Object.keys(table).length > 0) manifest.routes = table;
   const source = `globalThis.${MANIFEST_GLOBAL}=${JSON.stringify(manifest)};\n`;
   const hash = createHash("md5").update(source).digest("hex");
   const filename = path.posix.join(path.posix.dirname(shared.filename), `__shared-${hash}.js`);
@@ -102,11 +165,18 @@ function deferSharedChunk(artifacts, graph, preload = []) {
 }
 
 /** Wraps the config's serializer so that web exports defer their shared chunk. */
-function withDeferredSharedChunk(config, { preload = [] } = {}) {
+function withDeferredSharedChunk(config, { preload = [], routes = {} } = {}) {
   const root = config.projectRoot ?? process.cwd();
-  const preloadPaths = preload.map((file) => path.resolve(root, file));
+  const resolve = (file) => path.resolve(root, file);
+  const preloadPaths = preload.map(resolve);
+  const options = {
+    root,
+    routes: Object.fromEntries(
+      Object.entries(routes).map(([file, modules]) => [resolve(file), modules.map(resolve)]),
+    ),
+  };
   return withWebArtifacts(config, (artifacts, graph) =>
-    deferSharedChunk(artifacts, graph, preloadPaths),
+    deferSharedChunk(artifacts, graph, preloadPaths, options),
   );
 }
 

@@ -123,3 +123,46 @@ describe("deferring the shared chunk of a web export", () => {
     expect(deferSharedChunk(alone, graph as never)).toBe(alone);
   });
 });
+
+describe("the chunks a visit of a route runs at once", () => {
+  const { artifacts, graph, url } = exportOf();
+  artifacts.push({
+    filename: `${WEB}/models-m.js.map`,
+    type: "map",
+    source: JSON.stringify({ version: 3, sources: ["/app/models.tsx"], mappings: "AAAA;AACA" }),
+    metadata: {},
+  } as never);
+  const out = deferSharedChunk(artifacts, graph as never, [], {
+    root: "/",
+    routes: {
+      // The models screen imports the shared module through an import() of its own.
+      "/app/models.tsx": ["/reanimated.js"],
+      "/app/video.tsx": [],
+      "/app/gone.tsx": [],
+    },
+  }) as Artifact[];
+  const byName = (name: string) => out.find((a) => a.filename.endsWith(name))!;
+  const manifestScript = out.find((a) => a.filename.includes("__shared-"))!;
+  const manifest = JSON.parse(/=(.*);\n$/.exec(manifestScript.source)![1]) as {
+    routes: Record<string, string[]>;
+  };
+
+  it.each([
+    ["a chunk without need of the shared one, and the module it imports later", "models"],
+    ["a chunk that needs the shared chunk, with it", "video"],
+  ])("lists %s", (_, route) => {
+    const own = route === "models" ? url("models-m.js") : url("video-v.js");
+    expect(manifest.routes[route]).toEqual([url("__common-c.js"), own].sort());
+  });
+
+  it("passes over routes in no lazy chunk", () => {
+    expect(Object.keys(manifest.routes).sort()).toEqual(["models", "video"]);
+  });
+
+  it("marks the listed chunks for eager compilation and moves their maps down a line", () => {
+    for (const name of ["models-m.js", "video-v.js", "__common-c.js"])
+      expect(byName(name).source.split("\n")[0]).toBe("//# allFunctionsCalledOnLoad");
+    expect(byName("_layout-l.js").source).toBe("");
+    expect(JSON.parse(byName("models-m.js.map").source).mappings).toBe(";AAAA;AACA");
+  });
+});

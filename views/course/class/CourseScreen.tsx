@@ -7,6 +7,7 @@ import type { LessonLog } from "@/lib/api/records";
 import { scale } from "@/lib/design/scale";
 import { routeIdOf } from "@/lib/guards";
 import { useRefreshOnAppFocus, useRefreshOnScreenFocus } from "@/lib/hooks";
+import { usePrefetchRoutes } from "@/lib/hooks/usePrefetchRoutes";
 import { GlobalStore$ } from "@/lib/stores/global";
 
 import { useLessonList } from "../api";
@@ -61,7 +62,10 @@ function Timeline({ id, selected }: { id: string; selected: Selected }) {
   );
 }
 
+const LESSON_ROUTES = ["course/lesson/[id]"];
+
 export function CourseScreen({ id }: { id: string }) {
+  usePrefetchRoutes(LESSON_ROUTES);
   // An address whose id is not a class id names no class: nothing to ask for.
   const classId = routeIdOf(id);
   const query = useLessonList(classId ?? 0, { enabled: classId !== undefined, select });

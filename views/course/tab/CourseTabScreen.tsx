@@ -13,6 +13,7 @@ import { AnalyticsModule } from "@/lib/analytics";
 import type { CourseEntry } from "@/lib/api/records";
 import { CourseType } from "@/lib/enums/enums";
 import { useRefreshOnScreenFocus } from "@/lib/hooks";
+import { usePrefetchRoutes } from "@/lib/hooks/usePrefetchRoutes";
 import { Class$, ClassList$ } from "@/lib/stores/course";
 import { UserStore$ } from "@/lib/stores/user";
 
@@ -36,6 +37,9 @@ const CARD_BONES: BoneLayout[] = [0, 1, 2, 3].map((i) => ({
     { className: "mt-6 w-70 h-10 rounded-full" },
   ],
 }));
+
+// Where the cards lead: a class and a guided course.
+const ENTRY_ROUTES = ["course/[id]", "course/vbriv/[id]"];
 
 function HeaderButtons() {
   const open = (content: "calendar" | "todo") => {
@@ -154,6 +158,7 @@ function useClassesAndClock(hasLive: boolean) {
 }
 
 export function CourseTabScreen() {
+  usePrefetchRoutes(ENTRY_ROUTES);
   const query = useCourseList(withPlaceholder);
   useRefreshOnScreenFocus(query.refetch);
   const hasLive = useMemo(

@@ -8,10 +8,13 @@ import { cn } from "@/lib/design/cn";
 import { scale } from "@/lib/design/scale";
 import { hapticsSelectionOnUI } from "@/lib/haptics";
 import { useIsLogin } from "@/lib/hooks/login";
+import { usePrefetchRoutes } from "@/lib/hooks/usePrefetchRoutes";
 
 export type TabEntry = {
   name: "models" | "course" | "creative" | "space";
   path: "/models" | "/course" | "/creative" | "/space/0";
+  /** Its route file under app/, fetched ahead of the tap. */
+  route: string;
   label: string;
   icon: { source: number; ratio: number; width: number };
   needLogin: boolean;
@@ -20,6 +23,7 @@ export type TabEntry = {
 export const TAB_LIST: readonly TabEntry[] = [
   {
     name: "models",
+    route: "models/index",
     path: "/models",
     label: "造型库",
     icon: { source: require("@/src/resource/images/tab/models.png"), ratio: 1.05, width: 32 },
@@ -27,6 +31,7 @@ export const TAB_LIST: readonly TabEntry[] = [
   },
   {
     name: "course",
+    route: "course/index",
     path: "/course",
     label: "课程中心",
     icon: { source: require("@/src/resource/images/tab/course.png"), ratio: 179 / 150, width: 37 },
@@ -34,6 +39,7 @@ export const TAB_LIST: readonly TabEntry[] = [
   },
   {
     name: "creative",
+    route: "creative/index",
     path: "/creative",
     label: "作品圈",
     icon: {
@@ -45,6 +51,7 @@ export const TAB_LIST: readonly TabEntry[] = [
   },
   {
     name: "space",
+    route: "space/[id]",
     path: "/space/0",
     label: "我的",
     icon: { source: require("@/src/resource/images/tab/space.png"), ratio: 179 / 150, width: 37 },
@@ -52,10 +59,13 @@ export const TAB_LIST: readonly TabEntry[] = [
   },
 ];
 
+const TAB_ROUTES = TAB_LIST.map((entry) => entry.route);
+
 /** The four entries along the bottom; those that need a login open the login screen without one. */
 export default function TabBar() {
   const insets = useSafeAreaInsets();
   const isLogin = useIsLogin();
+  usePrefetchRoutes(TAB_ROUTES);
   return (
     <View
       className="absolute self-center h-50 w-292 flex-row justify-around"

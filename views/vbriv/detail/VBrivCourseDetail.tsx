@@ -11,6 +11,7 @@ import { AnalyticsModule } from "@/lib/analytics";
 import type { ParagraphDesc, PracticeResult } from "@/lib/api/records";
 import { scale } from "@/lib/design/scale";
 import { cn } from "@/lib/design/cn";
+import { usePrefetchRoutes } from "@/lib/hooks/usePrefetchRoutes";
 import { ProgressState } from "@/lib/enums";
 import { VBRIV_COURSE_STAGE_ICON } from "@/lib/enums/stage-icons";
 import { courseLessons, VBrivCourseManager } from "@/lib/vbriv";
@@ -92,8 +93,11 @@ function Paragraph({ desc, index }: { desc: ParagraphDesc | undefined; index: 0 
   );
 }
 
+const PLAYER_ROUTES = ["course/vbriv/player"];
+
 /** A guided lesson: its card, the five stages, and the materials it needs. */
 export function VBrivCourseDetail() {
+  usePrefetchRoutes(PLAYER_ROUTES);
   const { courseId = "", lessonId = "" } = useLocalSearchParams<Params>();
   const { lesson, position } = useLesson(lessonId);
   const [showMaterial, setShowMaterial] = useState(false);

@@ -10,6 +10,7 @@ import type { VBrivLesson } from "@/lib/api/records";
 import { ProgressState } from "@/lib/enums";
 import { strBool } from "@/lib/format";
 import { useIsLogin } from "@/lib/hooks";
+import { usePrefetchRoutes } from "@/lib/hooks/usePrefetchRoutes";
 import { courseLessons, VBrivCourseManager } from "@/lib/vbriv";
 
 import { BackArrow } from "../parts/BackArrow";
@@ -22,8 +23,11 @@ type Params = { id?: string; isLocked?: string; isTrialCourse?: string; lessonId
 
 const NO_LESSONS: VBrivLesson[] = [];
 
+const LESSON_ROUTES = ["course/vbriv/detail"];
+
 /** One guided course: its lessons as a carousel of cards. */
 export function VBrivCourseList() {
+  usePrefetchRoutes(LESSON_ROUTES);
   const { id = "", isLocked, isTrialCourse, lessonId } = useLocalSearchParams<Params>();
   const locked = strBool(isLocked);
   const trial = strBool(isTrialCourse);
