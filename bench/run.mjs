@@ -311,12 +311,15 @@ const VISIT = (selector) => `new Promise((done, fail) => {
   setTimeout(() => fail(new Error("no ${selector.replaceAll('"', "'")} within 60 s")), 60000);
   const tasks = [];
   new PerformanceObserver((list) => tasks.push(...list.getEntries())).observe({ type: "longtask" });
+  // Observed, not read from the timeline, whose buffer fills up on a screen of pictures.
+  const resources = [];
+  new PerformanceObserver((list) => resources.push(...list.getEntries())).observe({ type: "resource" });
   addEventListener("pointerdown", (event) => {
     const tapAt = performance.now();
     const check = () => {
       if (!${laidOut(selector)}) return requestAnimationFrame(check);
       const shownAt = performance.now();
-      const scripts = performance.getEntriesByType("resource").filter(
+      const scripts = resources.filter(
         (e) => e.initiatorType === "script" && e.startTime >= tapAt && e.startTime < shownAt);
       done({
         time: shownAt - tapAt,

@@ -127,9 +127,30 @@ export function useGraphQuery<
     staleTime: 0,
     ...cacheOptions,
     queryKey: graphQueryKey(options),
-    queryFn: () =>
-      Graphql.request<GraphqlData>(document, variables, { ...requestHeaders, schema, queryKey }),
+    queryFn: graphQueryFn(options),
     select: selectData,
+  });
+}
+
+type RequestMembers = KeyMembers & { document: string; requestHeaders?: GraphqlHeaders };
+
+function graphQueryFn(options: RequestMembers) {
+  const { schema, queryKey, document, variables, requestHeaders } = options;
+  return () =>
+    Graphql.request<GraphqlData>(document, variables, { ...requestHeaders, schema, queryKey });
+}
+
+/**
+ * Has the answer `useGraphQuery` with these options reads put in the cache ahead of the screen
+ * that asks for it, unless the cache holds it already; never rejects.
+ */
+export function prefetchGraphQuery<TResult, TVariables extends OperationVariables>(
+  options: GraphOperation<TResult, TVariables> & VariablesOption<TVariables>,
+): Promise<void> {
+  const general = options as RequestMembers;
+  return queryClient.prefetchQuery({
+    queryKey: graphQueryKey(general),
+    queryFn: graphQueryFn(general),
   });
 }
 

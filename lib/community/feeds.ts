@@ -1,7 +1,7 @@
 import { useInfiniteQuery } from "@tanstack/react-query";
 import { useMemo } from "react";
 
-import { Graphql } from "@/lib/api/client";
+import { Graphql, queryClient } from "@/lib/api/client";
 import type { GraphOperation } from "@/lib/api/graph-operation";
 import { UGC_FOLLOW_LIST, UGC_PUBLIC_LIST } from "@/lib/api/operations";
 import type { UgcFeedItem } from "@/lib/api/records";
@@ -24,6 +24,23 @@ export type FeedState = {
   refetch: () => void;
 };
 
+const feedOptions = (operation: GraphOperation, key: readonly unknown[]) =>
+  ({
+    queryKey: key,
+    initialPageParam: null,
+    queryFn: ({ pageParam }: { pageParam: unknown }) =>
+      Graphql.request<FeedAnswer>(
+        operation.document,
+        { cursor: pageParam },
+        { schema: operation.schema, queryKey: operation.queryKey },
+      ),
+    // The one next-page rule: the footer and the scroll trigger both read `hasNextPage`.
+    getNextPageParam: (last: FeedAnswer | undefined) => {
+      const next = last?.ugc?.list?.nextPage;
+      return hasNextCursor(next) ? next : undefined;
+    },
+  }) as const;
+
 function useFeed(
   operation: GraphOperation,
   key: readonly unknown[],
@@ -31,21 +48,9 @@ function useFeed(
   enabled: boolean,
 ): FeedState {
   const query = useInfiniteQuery<FeedAnswer, Error, CachedFeed, readonly unknown[], unknown>({
-    queryKey: key,
+    ...feedOptions(operation, key),
     enabled,
     staleTime: 0,
-    initialPageParam: null,
-    queryFn: ({ pageParam }) =>
-      Graphql.request<FeedAnswer>(
-        operation.document,
-        { cursor: pageParam },
-        { schema: operation.schema, queryKey: operation.queryKey },
-      ),
-    // The one next-page rule: the footer and the scroll trigger both read `hasNextPage`.
-    getNextPageParam: (last) => {
-      const next = last?.ugc?.list?.nextPage;
-      return hasNextCursor(next) ? next : undefined;
-    },
   });
   const { data, fetchNextPage, refetch } = query;
   const items = useMemo(() => flattenFeed(data, field), [data, field]);
@@ -69,6 +74,17 @@ function useFeed(
       [refetch],
     ),
   };
+}
+
+/** Has the public feed's first page in the cache ahead of its screen, unless it is there. */
+export function prefetchUgcPublicList(): Promise<void> {
+  return queryClient.prefetchInfiniteQuery<
+    FeedAnswer,
+    Error,
+    FeedAnswer,
+    readonly unknown[],
+    unknown
+  >(feedOptions(UGC_PUBLIC_LIST, ugcKeys.publicList));
 }
 
 /** The public feed; disabled, it sends nothing and keeps what is cached. */

@@ -120,9 +120,15 @@ describe("prefetching what a visit of a route runs at once", () => {
   function idleScope(failing?: Set<string>) {
     const { load, loaded } = recordingLoader(failing);
     const idle: (() => void)[] = [];
+    const prefetch = jest.fn(() => Promise.reject(new Error("offline")));
+    const required: unknown[] = [];
     const scope = {
-      __sharedChunks: { ...manifest, routes },
+      __sharedChunks: { ...manifest, routes, routeModules: { "models/index": 42 } },
       __loadBundleAsync: load,
+      __r: (id: unknown) => {
+        required.push(id);
+        return { prefetch };
+      },
       requestIdleCallback: (callback: () => void) => {
         idle.push(callback);
       },
@@ -131,7 +137,7 @@ describe("prefetching what a visit of a route runs at once", () => {
       idle.shift()?.();
       await settle();
     };
-    return { scope, loaded, idle, runIdle };
+    return { scope, loaded, idle, runIdle, required, prefetch };
   }
 
   it("fetches one chunk per idle moment, each once, from when the page has loaded", async () => {
@@ -147,18 +153,33 @@ describe("prefetching what a visit of a route runs at once", () => {
     await runIdle();
     expect(loaded).toEqual(["/common.js"]);
     expect(idle).toHaveLength(1);
-    await runIdle();
-    await runIdle();
+    // The models route's module runs between its chunks and the next route's.
+    for (let i = 0; i < 3; i++) await runIdle();
     expect(loaded).toEqual(["/common.js", "/models.js", "/space.js"]);
     expect(idle).toHaveLength(0);
   });
 
-  it("goes on past a chunk that fails", async () => {
-    const { scope, loaded, runIdle } = idleScope(new Set(["/common.js"]));
+  it("runs the route's module and its prefetch once, after its chunks have loaded", async () => {
+    const { scope, runIdle, idle, required, prefetch } = idleScope();
+    prefetchRouteChunks(["models/index"], scope, (start) => start());
     prefetchRouteChunks(["models/index"], scope, (start) => start());
     await runIdle();
     await runIdle();
+    expect(required).toEqual([]);
+    await runIdle();
+    expect(required).toEqual([42]);
+    expect(prefetch).toHaveBeenCalledTimes(1);
+    expect(idle).toHaveLength(0);
+  });
+
+  it("goes on past a chunk that fails, and leaves its route's module to the visit", async () => {
+    const { scope, loaded, runIdle, required } = idleScope(new Set(["/common.js"]));
+    prefetchRouteChunks(["models/index"], scope, (start) => start());
+    await runIdle();
+    await runIdle();
+    await runIdle();
     expect(loaded).toEqual(["/common.js", "/models.js"]);
+    expect(required).toEqual([]);
   });
 
   it.each([

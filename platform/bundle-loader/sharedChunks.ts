@@ -4,27 +4,32 @@ export type LoadChunk = (url: string) => Promise<void>;
 /**
  * What the export's manifest script says: the shared chunks, the lazy chunks without need of
  * them, the lazy chunks index.html has already run, and by route (its file under app/, without
- * the extension) the chunks a visit of it runs at once.
+ * the extension) the chunks a visit of it runs at once and its module's id.
  */
 export type SharedChunkManifest = {
   shared: string[];
   independent: string[];
   preloaded?: string[];
   routes?: Record<string, string[]>;
+  routeModules?: Record<string, number | string>;
 };
 
 export function isSharedChunkManifest(value: unknown): value is SharedChunkManifest {
   if (typeof value !== "object" || value === null) return false;
   const { shared, independent } = value as Record<string, unknown>;
   const urls = (list: unknown) => Array.isArray(list) && list.every((u) => typeof u === "string");
-  const { preloaded = [], routes = {} } = value as Record<string, unknown>;
-  const byRoute = typeof routes === "object" && routes !== null && !Array.isArray(routes);
+  const { preloaded = [], routes = {}, routeModules = {} } = value as Record<string, unknown>;
+  const table = (t: unknown): t is Record<string, unknown> =>
+    typeof t === "object" && t !== null && !Array.isArray(t);
+  const id = (v: unknown) => typeof v === "number" || typeof v === "string";
   return (
     urls(shared) &&
     urls(independent) &&
     urls(preloaded) &&
-    byRoute &&
-    Object.values(routes).every(urls)
+    table(routes) &&
+    Object.values(routes).every(urls) &&
+    table(routeModules) &&
+    Object.values(routeModules).every(id)
   );
 }
 
@@ -68,29 +73,39 @@ function whenIdle(scope: IdleScope, task: () => void, timeout = 3000) {
 /**
  * Fetches chunks one at a time, each when the main thread is idle, so that a tap is never kept
  * waiting behind more than one chunk's run; a chunk is asked for once, and a failure is left to
- * the import that needs it.
+ * the import that needs it. `then`, given with a batch, runs in the idle moment after its chunks
+ * have loaded, and only if they all have.
  */
 export function prefetchQueue(load: () => LoadChunk | undefined, idle: (task: () => void) => void) {
-  const asked = new Set<string>();
-  const queue: string[] = [];
+  const asked = new Map<string, Promise<boolean>>();
+  const queue: (() => Promise<unknown>)[] = [];
   let running = false;
   const next = () => {
-    const url = queue.shift();
-    if (url === undefined) {
+    const task = queue.shift();
+    if (task === undefined) {
       running = false;
       return;
     }
-    idle(() => {
-      const loadChunk = load();
-      const done = loadChunk ? loadChunk(url).catch(() => {}) : Promise.resolve();
-      void done.then(next);
-    });
+    idle(() => void task().then(next, next));
   };
-  return (urls: readonly string[]) => {
-    for (const url of urls) {
-      if (asked.has(url)) continue;
-      asked.add(url);
-      queue.push(url);
+  const fetchOnce = (url: string) => {
+    const held = asked.get(url);
+    if (held) return held;
+    let settle: (loaded: boolean) => void = () => {};
+    const loaded = new Promise<boolean>((resolve) => (settle = resolve));
+    asked.set(url, loaded);
+    queue.push(() => {
+      const loadChunk = load();
+      const done = loadChunk ? loadChunk(url).then(() => true) : Promise.resolve(false);
+      return done.catch(() => false).then(settle);
+    });
+    return loaded;
+  };
+  return (urls: readonly string[], then?: () => void) => {
+    const loads = urls.map(fetchOnce);
+    if (then) {
+      const all = Promise.all(loads);
+      queue.push(() => all.then((loaded) => loaded.every(Boolean) && then()));
     }
     if (!running && queue.length > 0) {
       running = true;
@@ -156,9 +171,11 @@ export function importPathsWithShared(
 
 const PREFETCH = Symbol.for("brivolta.prefetchChunks");
 
+type Prefetch = ReturnType<typeof prefetchQueue>;
+
 /** The one prefetch queue of `scope`, fetching through its (wrapped) loader. */
-function prefetcherOf(scope: IdleScope): ((urls: readonly string[]) => void) | undefined {
-  const held = scope as IdleScope & { [PREFETCH]?: (urls: readonly string[]) => void };
+function prefetcherOf(scope: IdleScope): Prefetch | undefined {
+  const held = scope as IdleScope & { [PREFETCH]?: Prefetch };
   held[PREFETCH] ??= prefetchQueue(
     () => {
       const load = scope[loaderKey(scope)];
@@ -182,9 +199,13 @@ export function prefetchSharedChunksWhenIdle(
   pageLoaded(() => prefetcherOf(scope)?.(manifest.shared));
 }
 
+const RAN = Symbol.for("brivolta.routesRun");
+
 /**
  * Fetches, once the page has loaded, one chunk per idle moment, what a visit of each of `routes`
- * (files under app/, without the extension) runs at once; unknown routes are passed over.
+ * (files under app/, without the extension) runs at once, then runs the route's module and its
+ * `prefetch` export in the next idle moment, so that the tap finds both the code and the data of
+ * its first content ready; unknown routes are passed over.
  */
 export function prefetchRouteChunks(
   routes: readonly string[],
@@ -193,9 +214,35 @@ export function prefetchRouteChunks(
 ) {
   const manifest = scope.__sharedChunks;
   if (!isSharedChunkManifest(manifest) || !manifest.routes) return;
-  const table = manifest.routes;
-  const urls = routes.flatMap((route) => (Object.hasOwn(table, route) ? table[route] : []));
-  if (urls.length > 0) pageLoaded(() => prefetcherOf(scope)?.(urls));
+  const { routes: table, routeModules = {} } = manifest;
+  const known = routes.filter((route) => Object.hasOwn(table, route));
+  if (known.length === 0) return;
+  const ran = ((scope as IdleScope & { [RAN]?: Set<string> })[RAN] ??= new Set());
+  pageLoaded(() => {
+    const prefetch = prefetcherOf(scope);
+    for (const route of known) {
+      const id = Object.hasOwn(routeModules, route) ? routeModules[route] : undefined;
+      const run = id === undefined || ran.has(route) ? undefined : () => runModule(scope, id);
+      if (run) ran.add(route);
+      prefetch?.(table[route], run);
+    }
+  });
+}
+
+/**
+ * Runs a route's module through the bundler's `require`, then its `prefetch` export if it has one
+ * (the data its screen shows first); a failure is left to the visit, which meets it again.
+ */
+function runModule(scope: IdleScope, id: number | string) {
+  const require = scope.__r;
+  if (typeof require !== "function") return;
+  try {
+    const exports = require(id) as { prefetch?: unknown } | null | undefined;
+    const prefetch = exports?.prefetch;
+    if (typeof prefetch === "function") void Promise.resolve(prefetch()).catch(() => {});
+  } catch {
+    // The visit's own import or query meets the same error and shows it.
+  }
 }
 
 function whenPageLoaded(start: () => void) {

@@ -6,9 +6,10 @@
 // entry) names it and the lazy chunks that do without it, and the loader in
 // platform/bundle-loader fetches it alongside the first lazy chunk that needs it.
 //
-// The manifest also says, by route, the chunks a visit of it runs at once: a screen has the loader
-// fetch those of the routes its taps lead to when it is idle, so that a first tap waits for no
-// script. They carry V8's compile hint, so that they are compiled in full off the main thread.
+// The manifest also says, by route, the chunks a visit of it runs at once and the id of its
+// module: a screen has the loader fetch those of the routes its taps lead to when it is idle, and
+// then run the route's module, so that a first tap waits for no script. They carry V8's compile
+// hint, so that they are compiled in full off the main thread.
 const { createHash } = require("node:crypto");
 const path = require("node:path");
 
@@ -62,19 +63,21 @@ function withCompileHint(chunk, artifacts) {
 /**
  * By route (its file under app/ without the extension), the URLs of the chunks holding the route
  * file and the modules `routes` lists for it (absolute paths), with the shared chunk when one of
- * them needs it. The chunks it names get the compile hint: they are fetched ahead, while the page
- * is idle, and compiled then instead of on the main thread at the tap.
+ * them needs it, and the route file's module id (`moduleId`, the bundler's). The chunks it names
+ * get the compile hint: they are fetched ahead, while the page is idle, and compiled then instead
+ * of on the main thread at the tap.
  */
-function routeChunks(artifacts, routes, { root, urls, shared, sharedUrl, needs }) {
+function routeChunks(artifacts, routes, { root, urls, shared, sharedUrl, needs, moduleId }) {
   const chunkOf = (modulePath) =>
     artifacts.find((a) => isJs(a) && a.metadata.modulePaths.includes(modulePath));
   const byUrl = new Map(
     artifacts.filter((a) => isJs(a) && urls.has(a.filename)).map((a) => [urls.get(a.filename), a]),
   );
   const table = {};
-  for (const [file, modules] of Object.entries(routes)) {
+  const modules = {};
+  for (const [file, imported] of Object.entries(routes)) {
     const list = new Set();
-    for (const modulePath of [file, ...modules]) {
+    for (const modulePath of [file, ...imported]) {
       const chunk = chunkOf(modulePath);
       if (!chunk || (chunk !== shared && !chunk.metadata.isAsync)) continue;
       const url = chunk === shared ? sharedUrl : urls.get(chunk.filename);
@@ -87,9 +90,13 @@ function routeChunks(artifacts, routes, { root, urls, shared, sharedUrl, needs }
       if (chunk) withCompileHint(chunk, artifacts);
     }
     const name = path.relative(path.join(root, "app"), file).replace(/\.[jt]sx?$/, "");
-    if (list.size > 0) table[name.split(path.sep).join("/")] = [...list].sort();
+    const route = name.split(path.sep).join("/");
+    if (list.size === 0) continue;
+    table[route] = [...list].sort();
+    const id = moduleId?.(file);
+    if (typeof id === "number" || typeof id === "string") modules[route] = id;
   }
-  return table;
+  return { table, modules };
 }
 
 /**
@@ -97,13 +104,19 @@ function routeChunks(artifacts, routes, { root, urls, shared, sharedUrl, needs }
  * adds the manifest script. The lazy chunks holding a module of `preload` (absolute paths: the
  * first screen's routes) become start-up scripts too, so that the first screen loads nothing
  * after the entry. `routes` maps route files to the modules a visit runs at once through an
- * `import()`, for the manifest's table of route chunks (absolute paths, under `root`). Returns the artifacts unchanged when there is no shared chunk.
+ * `import()`, for the manifest's table of route chunks (absolute paths, under `root`);
+ * `moduleId` gives a module's id from its path. Returns the artifacts unchanged when there is no
+ * shared chunk.
+ * @param {any[]} artifacts
+ * @param {any} graph
+ * @param {string[]} [preload]
+ * @param {{ root?: string, routes?: Record<string, string[]>, moduleId?: (path: string) => unknown }} [options]
  */
 function deferSharedChunk(
   artifacts,
   graph,
   preload = [],
-  { root = process.cwd(), routes = {} } = {},
+  { root = process.cwd(), routes = {}, moduleId } = {},
 ) {
   const shared = artifacts.find((a) => isJs(a) && SHARED_CHUNK.test(a.filename));
   if (!shared) return artifacts;
@@ -124,14 +137,16 @@ function deferSharedChunk(
     independent: independent.sort(),
     preloaded: preloaded.map((chunk) => urls.get(chunk.filename)).sort(),
   };
-  const table = routeChunks(artifacts, routes, {
+  const { table, modules } = routeChunks(artifacts, routes, {
     root,
     urls,
     shared,
     sharedUrl,
     needs: (url) => !independent.includes(url),
+    moduleId,
   });
   if (Object.keys(table).length > 0) manifest.routes = table;
+  if (Object.keys(modules).length > 0) manifest.routeModules = modules;
   const source = `globalThis.${MANIFEST_GLOBAL}=${JSON.stringify(manifest)};\n`;
   const hash = createHash("md5").update(source).digest("hex");
   const filename = path.posix.join(path.posix.dirname(shared.filename), `__shared-${hash}.js`);
@@ -175,8 +190,11 @@ function withDeferredSharedChunk(config, { preload = [], routes = {} } = {}) {
       Object.entries(routes).map(([file, modules]) => [resolve(file), modules.map(resolve)]),
     ),
   };
-  return withWebArtifacts(config, (artifacts, graph) =>
-    deferSharedChunk(artifacts, graph, preloadPaths, options),
+  return withWebArtifacts(config, (artifacts, graph, serializerOptions) =>
+    deferSharedChunk(artifacts, graph, preloadPaths, {
+      ...options,
+      moduleId: serializerOptions?.createModuleId,
+    }),
   );
 }
 

@@ -132,8 +132,10 @@ describe("the chunks a visit of a route runs at once", () => {
     source: JSON.stringify({ version: 3, sources: ["/app/models.tsx"], mappings: "AAAA;AACA" }),
     metadata: {},
   } as never);
+  const ids = new Map([["/app/models.tsx", 9]]);
   const out = deferSharedChunk(artifacts, graph as never, [], {
     root: "/",
+    moduleId: (path: string) => ids.get(path),
     routes: {
       // The models screen imports the shared module through an import() of its own.
       "/app/models.tsx": ["/reanimated.js"],
@@ -145,6 +147,7 @@ describe("the chunks a visit of a route runs at once", () => {
   const manifestScript = out.find((a) => a.filename.includes("__shared-"))!;
   const manifest = JSON.parse(/=(.*);\n$/.exec(manifestScript.source)![1]) as {
     routes: Record<string, string[]>;
+    routeModules: Record<string, number>;
   };
 
   it.each([
@@ -155,8 +158,9 @@ describe("the chunks a visit of a route runs at once", () => {
     expect(manifest.routes[route]).toEqual([url("__common-c.js"), own].sort());
   });
 
-  it("passes over routes in no lazy chunk", () => {
+  it("passes over routes in no lazy chunk, and names the module of those it knows", () => {
     expect(Object.keys(manifest.routes).sort()).toEqual(["models", "video"]);
+    expect(manifest.routeModules).toEqual({ models: 9 });
   });
 
   it("marks the listed chunks for eager compilation and moves their maps down a line", () => {

@@ -1,13 +1,33 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { AnalyticsModule } from "@/lib/analytics";
+import { courseLessons } from "@/lib/vbriv";
 import { renderScreen, settleScreen, withLocalServer } from "@/test/renderScreen";
 
 import { CalendarScreen } from "./calendar/CalendarScreen";
+import { CourseTabScreen } from "./tab/CourseTabScreen";
 import { formatUnix } from "./time";
 import { TodoScreen } from "./todo/TodoScreen";
 
 const local = withLocalServer();
+
+describe("the course tab", () => {
+  it.each([
+    ["signed in fetches a guided course's lessons ahead of its opening", true],
+    ["signed out asks for no lessons", false],
+  ])("%s", async (_, signedIn) => {
+    if (signedIn) await local.logIn();
+    renderScreen(CourseTabScreen, { url: "/course" });
+    await waitFor(() => expect(screen.getByTestId("course-card-100")).toBeTruthy());
+    await settleScreen(1500);
+    const asked = local.server.requests
+      .list({})
+      .filter((r) => r.headers.schema === "vbrivCourse")
+      .map((r) => (r.body as { variables?: { courseId?: number } }).variables?.courseId);
+    expect(asked.includes(100)).toBe(signedIn);
+    expect(courseLessons("100") !== undefined).toBe(signedIn);
+  });
+});
 
 describe("to-do list", () => {
   it("logged out keeps the loading view and asks nothing", async () => {

@@ -8,11 +8,13 @@ import { withLocalServer } from "@/test/renderScreen";
 
 import {
   modelKeys,
+  prefetchModelLibrary,
   useModel,
   useModelCategories,
   useModelJSON,
   useModelPatch,
   useModels,
+  type ModelCategoriesAnswer,
   type ModelDetailAnswer,
 } from "./api";
 
@@ -65,6 +67,20 @@ describe("model queries", () => {
     else await new Promise((resolve) => setTimeout(resolve, 50));
     expect(graphql()).toHaveLength(runs ? 1 : 0);
     expect(result.current.data === undefined).toBe(!runs);
+  });
+
+  it("fetches ahead the categories and the chosen kit's models that a visit then reads", async () => {
+    await prefetchModelLibrary(queryClient, { categoryIndex: 1, kitIndex: 1 });
+    const list =
+      queryClient.getQueryData<ModelCategoriesAnswer>(modelKeys.categories())?.art.categories ?? [];
+    const sku = list[1].skuList[1];
+    expect(queryClient.getQueryData(modelKeys.list(list[1].id, sku.id))).toBeDefined();
+    expect(graphql().map((r) => r.operationName)).toEqual(["categories", "models"]);
+
+    const models = renderHook(() => useModels({ categoryId: list[1].id, skuId: sku.id }), {
+      wrapper,
+    });
+    expect(models.result.current.data?.art.list?.[0]?.kits).toContain(sku.name);
   });
 
   it("sends nothing for an empty id or address, and keys detail and shape apart", async () => {

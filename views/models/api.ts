@@ -32,23 +32,47 @@ export const modelKeys = {
   shape: (url: string) => ["model", "detail", url] as const,
 };
 
+const categoriesQuery = {
+  queryKey: modelKeys.categories(),
+  queryFn: () => Graphql.request<ModelCategoriesAnswer>(MODEL_CATEGORIES_DOCUMENT),
+};
+
 export function useModelCategories() {
-  return useQuery({
-    queryKey: modelKeys.categories(),
-    queryFn: () => Graphql.request<ModelCategoriesAnswer>(MODEL_CATEGORIES_DOCUMENT),
-  });
+  return useQuery(categoriesQuery);
 }
 
+type ListChoice = { categoryId?: number | null; skuId?: SkuId };
+
 /** Runs once a category (0 included) and a kit edition (not 0, not "") are chosen. */
-export function useModels({ categoryId, skuId }: { categoryId?: number | null; skuId?: SkuId }) {
-  const hasCategory = categoryId !== undefined && categoryId !== null;
-  const hasSku = skuId !== undefined && skuId !== null && skuId !== "" && skuId !== 0;
-  return useQuery({
-    queryKey: modelKeys.list(categoryId, skuId),
-    queryFn: () =>
-      Graphql.request<ModelListAnswer>(MODEL_LIST_DOCUMENT, { categoryId, skuId: String(skuId) }),
-    enabled: hasCategory && hasSku,
-  });
+const modelsQuery = ({ categoryId, skuId }: ListChoice) => ({
+  queryKey: modelKeys.list(categoryId, skuId),
+  queryFn: () =>
+    Graphql.request<ModelListAnswer>(MODEL_LIST_DOCUMENT, { categoryId, skuId: String(skuId) }),
+  enabled:
+    categoryId !== undefined &&
+    categoryId !== null &&
+    skuId !== undefined &&
+    skuId !== null &&
+    skuId !== "" &&
+    skuId !== 0,
+});
+
+export function useModels(choice: ListChoice) {
+  return useQuery(modelsQuery(choice));
+}
+
+/**
+ * Has what the model library shows first in the cache ahead of a visit: the categories and the
+ * models of the chosen category and kit edition; never rejects.
+ */
+export async function prefetchModelLibrary(
+  client: QueryClient,
+  { categoryIndex, kitIndex }: { categoryIndex: number; kitIndex: number },
+) {
+  const answer = await client.fetchQuery(categoriesQuery).catch(() => undefined);
+  const category = answer?.art?.categories?.[categoryIndex];
+  const query = modelsQuery({ categoryId: category?.id, skuId: category?.skuList?.[kitIndex]?.id });
+  if (query.enabled) await client.prefetchQuery(query);
 }
 
 export function useModel(id: string | null | undefined) {

@@ -10,7 +10,12 @@ import { AspectImage } from "@/components/image";
 import { ListEmptyComponent, QueryBoundary } from "@/components/status";
 import { useEdgeMargins } from "@/components/style/StyleRoot";
 import { AnalyticsModule } from "@/lib/analytics";
-import { useUgcFollowListQuery, useUgcPublicListQuery, type FeedItem } from "@/lib/community/feeds";
+import {
+  prefetchUgcPublicList,
+  useUgcFollowListQuery,
+  useUgcPublicListQuery,
+  type FeedItem,
+} from "@/lib/community/feeds";
 import { scale } from "@/lib/design/scale";
 import { ensureLoginNavigate, routeParams, throttledNavigate } from "@/lib/navigation";
 import { pullRefresh } from "@/platform/pull-refresh";
@@ -56,6 +61,9 @@ const FeedCard = memo(function FeedCard({ post, tab }: { post: FeedItem; tab: Fe
     </View>
   );
 });
+
+/** What the feed shows first (the public posts), fetched ahead of a visit (the route's `prefetch`). */
+export const prefetchCreativeScreen = prefetchUgcPublicList;
 
 /** The community feed: the public and the followed authors' posts in a four-column masonry. */
 export function CreativeScreen() {

@@ -28,7 +28,7 @@ import {
   UGC_LIKE_LIST,
 } from "@/lib/api/operations";
 import { isNotFoundAnswer } from "@/lib/api/client";
-import { useGraphQuery } from "@/lib/api/queries";
+import { prefetchGraphQuery, useGraphQuery } from "@/lib/api/queries";
 import type {
   AccountHome,
   UgcFavoriteList,
@@ -131,6 +131,18 @@ function useSpaceList(uid: number, list: ListId) {
     default:
       return { query: home, items: presentItems<Item>(home.data?.home) };
   }
+}
+
+/**
+ * What the signed-in user's own space shows first, its header and its first list (the favourites),
+ * fetched ahead of a visit (the route's `prefetch`); nothing without a session.
+ */
+export async function prefetchOwnSpace() {
+  if (UserStore$.token.peek() === "") return;
+  await Promise.all([
+    prefetchGraphQuery({ ...ACCOUNT_HOME, variables: { uid: 0 } }),
+    prefetchGraphQuery(UGC_FAVORITE_LIST),
+  ]);
 }
 
 export type UserSpaceProps = { id?: string };

@@ -12,10 +12,12 @@ import { QueryBoundary } from "@/components/status";
 import { AnalyticsModule } from "@/lib/analytics";
 import type { CourseEntry } from "@/lib/api/records";
 import { CourseType } from "@/lib/enums/enums";
-import { useRefreshOnScreenFocus } from "@/lib/hooks";
+import { useIsLogin, useRefreshOnScreenFocus } from "@/lib/hooks";
+import { whenIdle } from "@/lib/idle";
 import { usePrefetchRoutes } from "@/lib/hooks/usePrefetchRoutes";
 import { Class$, ClassList$ } from "@/lib/stores/course";
 import { UserStore$ } from "@/lib/stores/user";
+import { VBrivCourseManager } from "@/lib/vbriv";
 
 import { useCourseList, useMyClasses$ } from "../api";
 import { CourseCard } from "./CourseCard";
@@ -116,6 +118,19 @@ function EntryCard({ entry, refetch }: { entry: CourseEntry; refetch: () => unkn
       vbriv_progress: (entry.lessonDone ?? 0) / (entry.lessonCount || 1),
     });
   }, [entry, locked]);
+
+  // A guided course's lessons, fetched while the page is idle so that opening it shows them at
+  // once; its list screen asks for them again as it opens.
+  const isLogin = useIsLogin();
+  const guidedId = entry.type === CourseType.VBRIV ? entry.id : undefined;
+  useEffect(() => {
+    if (guidedId === undefined || !isLogin) return;
+    return whenIdle(() => {
+      VBrivCourseManager.getInstance()
+        .init(guidedId)
+        .catch(() => undefined);
+    });
+  }, [guidedId, isLogin]);
 
   const props = {
     data: entry,

@@ -12,12 +12,13 @@ import { gridItemGap, Row } from "@/components/layout";
 import { NetworkError } from "@/components/status";
 import { Text } from "@/components/text";
 import { AnalyticsModule } from "@/lib/analytics";
+import { queryClient } from "@/lib/api/client";
 import type { ArtModel, KitSku, ModelCategory } from "@/lib/api/records";
 import { scale } from "@/lib/design/scale";
 import { useIsLogin } from "@/lib/hooks";
 import { throttledNavigate } from "@/lib/navigation";
 
-import { useModelCategories, useModels } from "../api";
+import { prefetchModelLibrary, useModelCategories, useModels } from "../api";
 import { IconBackToTop, IconME } from "../parts/icons";
 import { modelStore$ } from "../store";
 import { columnCountOf, firstVisibleIndex, rightPaddingOf } from "./gridRules";
@@ -294,6 +295,14 @@ function ModelGrid({ models, failed, category, kit }: GridProps) {
       ) : null}
     </View>
   );
+}
+
+/** What the library shows first, fetched ahead of a visit (the route's `prefetch`). */
+export function prefetchModelScreen() {
+  return prefetchModelLibrary(queryClient, {
+    categoryIndex: modelStore$.selectedCategoryIndex.peek(),
+    kitIndex: modelStore$.selectedSKUIndex.peek(),
+  });
 }
 
 /** The model library: categories on the left, their kit editions on top, the models below. */
