@@ -1,5 +1,9 @@
-import { AxeBuilder } from "@axe-core/playwright";
+import { readFileSync } from "node:fs";
+
 import { expect, test, type Page } from "@playwright/test";
+import type { AxeResults, RunOptions } from "axe-core";
+
+const AXE_SOURCE = readFileSync(require.resolve("axe-core/axe.min.js"), "utf8");
 
 /** One fault the look checks found on a screen. */
 export type LookFault = {
@@ -342,12 +346,17 @@ export async function lookFaults(page: Page): Promise<LookFault[]> {
 
 /** Serious and critical axe violations, less the accepted ones, one line per offending node. */
 export async function axeFaults(page: Page): Promise<string[]> {
-  // A framed page is the content server's (or an outside site's), not one of the app's screens.
-  // Violations only: axe then skips listing every node that passes.
-  const { violations } = await new AxeBuilder({ page })
-    .exclude("iframe")
-    .options({ resultTypes: ["violations"] })
-    .analyze();
+  // Axe is put in each document once and run there. A framed page is the content server's (or
+  // an outside site's), not one of the app's screens. Violations only: axe then skips listing
+  // every node that passes.
+  if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(AXE_SOURCE);
+  const violations = await page.evaluate(
+    (options) =>
+      (window as unknown as { axe: { run(c: unknown, o: RunOptions): Promise<AxeResults> } }).axe
+        .run({ exclude: [["iframe"]] }, options)
+        .then((results) => results.violations),
+    { resultTypes: ["violations"], iframes: false } satisfies RunOptions,
+  );
   const lines: string[] = [];
   for (const v of violations) {
     if (v.impact !== "serious" && v.impact !== "critical") continue;
