@@ -34,6 +34,17 @@ const steady = async (page: Page, x: number, y: number) =>
 async function openLesson(page: Page, id: number) {
   await page.goto("/course");
   await page.getByTestId("course-card-1").click();
+  // Once drawn, the timeline slides to the coming lessons: a tap waits until it stands still.
+  const today = page.getByTestId("lesson-card-3006");
+  let last = "";
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await today.boundingBox());
+      const still = now === last && now !== "null";
+      last = now;
+      return still;
+    })
+    .toBe(true);
   const card = page.getByTestId(`lesson-card-${id}`);
   if (!(await card.isVisible())) {
     await page.getByTestId("lesson-card-3006").hover();
