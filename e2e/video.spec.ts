@@ -78,10 +78,13 @@ test.describe("replay player", () => {
 
     const reached = Math.floor(await videoTime(page));
     const overlay = page.getByTestId("video-controls-overlay");
-    if ((await overlay.evaluate((e) => getComputedStyle(e).opacity)) !== "1")
-      await page.mouse.click(page.viewportSize()!.width * 0.8, 60);
-    await expect(overlay).toHaveCSS("opacity", "1");
-    await page.getByTestId("replay-back").click();
+    // The controls hide 5 s after the last touch, and may start to just after they were read.
+    await expect(async () => {
+      if ((await overlay.evaluate((e) => getComputedStyle(e).opacity)) !== "1")
+        await page.mouse.click(page.viewportSize()!.width * 0.8, 60);
+      await expect(overlay).toHaveCSS("opacity", "1", { timeout: 1_000 });
+      await page.getByTestId("replay-back").click({ timeout: 1_000 });
+    }).toPass({ timeout: 10_000 });
     await expect(page.getByTestId("replay-screen")).toBeHidden();
     const stored = (await storedUserState(page)).replayVideoProgress?.["3003"] ?? 0;
     expect(stored).toBeGreaterThanOrEqual(reached - 1);
