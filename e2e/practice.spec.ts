@@ -56,6 +56,12 @@ const fromPage = (page: Page, type: string, data?: unknown) =>
     .locator("body")
     .evaluate((_, text) => window.parent.postMessage(text, "*"), JSON.stringify({ type, data }));
 
+/** The live lesson 3004's level, loaded. */
+async function openLevel(page: Page) {
+  await page.goto("/practice?id=3004&levelId=2004&classId=501");
+  await expect(page.getByTestId("practice-loading")).toBeHidden({ timeout: 10_000 });
+}
+
 test.describe("practice", () => {
   test("plays a level: loading view, then the result sent with only the scores the app reads", async ({
     page,
@@ -97,8 +103,7 @@ test.describe("practice", () => {
       times: 1,
     });
     await start(page, api);
-    await page.goto("/practice?id=3004&levelId=2004&classId=501");
-    await expect(page.getByTestId("practice-loading")).toBeHidden({ timeout: 10_000 });
+    await openLevel(page);
     await exercise(page).getByText("完成练习").click();
     await expect(page.getByText("练习结果没有保存成功")).toBeVisible();
     await page.getByTestId("practice-unsent-retry").click();
@@ -113,8 +118,7 @@ test.describe("practice", () => {
     api,
   }) => {
     await start(page, api);
-    await page.goto("/practice?id=3004&levelId=2004&classId=501");
-    await expect(page.getByTestId("practice-loading")).toBeHidden({ timeout: 10_000 });
+    await openLevel(page);
 
     await fromPage(page, "complete_exercises", { star: 2.5, duration: 30 });
     await expect
@@ -157,8 +161,7 @@ test.describe("practice", () => {
       });
     });
     await start(page, api);
-    await page.goto("/practice?id=3004&levelId=2004&classId=501");
-    await expect(page.getByTestId("practice-loading")).toBeHidden({ timeout: 10_000 });
+    await openLevel(page);
     const flood = JSON.stringify({ type: "vibrate", data: "impactLight" });
     await exercise(page)
       .locator("body")
@@ -184,8 +187,7 @@ test.describe("practice", () => {
     api,
   }) => {
     await start(page, api);
-    await page.goto("/practice?id=3004&levelId=2004&classId=501");
-    await expect(page.getByTestId("practice-loading")).toBeHidden({ timeout: 10_000 });
+    await openLevel(page);
     await exercise(page).getByText("退出", { exact: true }).click();
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByTestId("practice-screen")).toHaveCount(0);

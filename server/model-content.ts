@@ -1,29 +1,21 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 
 import { categoryColour, shapeOf, type DemoModel } from "./fixtures/models";
-import { ARCHETYPES, ballColour, frameSvg, seeded, strutColour } from "./kit-drawing";
+import {
+  ARCHETYPES,
+  BALL_COLOURS,
+  ballColour,
+  frameSvg,
+  seeded,
+  STRUT_COLOURS,
+  strutColour,
+} from "./kit-drawing";
 import { hexColour, paintPng, type Rgba } from "./png";
 import type { DemoState } from "./state";
 
 // Content-server files of the model library that are made from the demo data: kit part pictures,
 // category icons and each model's 3D shape.
 
-const BALL_COLOURS: Record<string, string> = {
-  BW: "#F2F2F2",
-  BBK: "#2B2B2B",
-  BRE: "#D8343A",
-  BBL: "#1F8FD1",
-  BYE: "#F5B400",
-  BOR: "#F0720B",
-  BGR: "#8A8F96",
-};
-const BASE_COLOURS: Record<string, string> = {
-  B: "#1F8FD1",
-  R: "#D8343A",
-  Y: "#F5B400",
-  G: "#1EA04B",
-  HG: "#18CDD8",
-};
 const PREFIX_COLOURS: Record<string, string> = {
   W: "#FFFFFF",
   B: "#2B2B2B",
@@ -74,7 +66,7 @@ function ballPicture(code: string, unused: boolean): Buffer {
 
 function strutPicture(strut: Strut, unused: boolean): Buffer {
   const { width, height } = strut;
-  const body = unused ? UNUSED : hexColour(BASE_COLOURS[strut.base]);
+  const body = unused ? UNUSED : hexColour(STRUT_COLOURS[strut.base]);
   const cap = unused ? OUTLINE : strut.prefix ? hexColour(PREFIX_COLOURS[strut.prefix]) : body;
   const thick = Math.min(height, 30);
   const top = (height - thick) / 2;

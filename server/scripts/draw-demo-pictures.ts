@@ -110,31 +110,32 @@ const confetti = (w: number, h: number) =>
 
 function courseCovers(course: Course): Job[] {
   const frame = SUBJECTS[course.subject]();
-  const ground = (w: number, h: number) =>
-    `<rect width="${w}" height="${h}" fill="url(#g)"/>${confetti(w, h)}`;
-  const card = svg(
+  // The course's gradient and confetti under what the picture shows.
+  const cover = (w: number, h: number, content: string) =>
+    svg(
+      w,
+      h,
+      gradient("g", course.from, course.to) +
+        `<rect width="${w}" height="${h}" fill="url(#g)"/>${confetti(w, h)}` +
+        content,
+    );
+  const card = cover(
     340,
     316,
-    gradient("g", course.from, course.to) +
-      ground(340, 316) +
-      frameSvg(frame, course.colours, { x: 20, y: 24, w: 300, h: 270, turn: 0.55 }),
+    frameSvg(frame, course.colours, { x: 20, y: 24, w: 300, h: 270, turn: 0.55 }),
   );
   // The home card lays its progress bar and button over the lowest 60 units.
-  const wide = svg(
+  const wide = cover(
     680,
     400,
-    gradient("g", course.from, course.to) +
-      ground(680, 400) +
-      text(40, 96, 48, "#fff", course.title) +
+    text(40, 96, 48, "#fff", course.title) +
       text(40, 150, 26, "#ffffffdd", course.line, 400) +
       frameSvg(frame, course.colours, { x: 360, y: 20, w: 300, h: 270, turn: 0.55 }),
   );
-  const narrow = svg(
+  const narrow = cover(
     680,
     280,
-    gradient("g", course.from, course.to) +
-      ground(680, 280) +
-      text(40, 84, 44, "#fff", course.title) +
+    text(40, 84, 44, "#fff", course.title) +
       text(40, 130, 24, "#ffffffdd", course.line, 400) +
       frameSvg(frame, course.colours, { x: 420, y: 10, w: 240, h: 200, turn: 0.55 }),
   );

@@ -11,6 +11,7 @@ import { Voice } from "../../lib/enums/enums";
 import type { FixtureContext } from "../fixtures/context";
 import { buildLiveClass } from "../fixtures/live-class";
 import { buildFreshCourse, VBRIV_COURSE_IDS } from "../fixtures/vbriv-courses";
+import { seeded } from "../kit-drawing";
 
 const CONTENT_DIR = path.join(__dirname, "..", "content");
 export const SOUND_DIR = path.join(CONTENT_DIR, "brivolta", "course", "sound");
@@ -32,17 +33,6 @@ const TUNES: Record<Voice, Note[]> = {
   [Voice.VBRIV_COURSE_PRACTICE]: scale(semitone(C5, 2), [0, 2, 4, 7, 9], 0.12),
   [Voice.VBRIV_COURSE_END_STAGE]: [...scale(C5, [0, 4, 7], 0.1), [semitone(C5, 12), 0.45]],
 };
-
-/** A small deterministic generator, so a babble is the same at every run. */
-function seeded(seed: number): () => number {
-  let s = (seed * 2654435761) >>> 0 || 1;
-  return () => {
-    s ^= s << 13;
-    s ^= s >>> 17;
-    s ^= s << 5;
-    return (s >>> 0) / 4294967296;
-  };
-}
 
 /** A few syllables around a speaking pitch, their own for each seed. */
 function babble(seed: number): Note[] {

@@ -221,13 +221,7 @@ function ClosedBlock({ routeId, post, view }: Shared) {
         ) : null}
       </View>
       {view.single === "back-to-feed" ? (
-        <ZIndexedButton
-          width={200}
-          color="yellow"
-          text="返回作品圈"
-          testID="detail-back-to-feed"
-          onPress={() => router.replace("/creative")}
-        />
+        <BackToFeedButton />
       ) : view.single === "reupload" ? (
         <ZIndexedButton
           width={200}
@@ -422,15 +416,7 @@ export function CreativeDetailScreen({ id: routeId, url }: CreativeDetailProps) 
         testID={missing ? "creative-detail-missing" : "creative-detail-failed"}
       >
         {missing ? <EmptyData text="作品不存在" className="" /> : <NetworkError className="" />}
-        {missing ? (
-          <ZIndexedButton
-            width={200}
-            color="yellow"
-            text="返回作品圈"
-            testID="detail-back-to-feed"
-            onPress={() => router.replace("/creative")}
-          />
-        ) : null}
+        {missing ? <BackToFeedButton /> : null}
       </View>
     );
   }
@@ -474,5 +460,17 @@ export function CreativeDetailScreen({ id: routeId, url }: CreativeDetailProps) 
       ) : null}
       <MixinDialog data={post} dialog$={dialog$} id={id} onDeleted={closeThisScreen} />
     </View>
+  );
+}
+
+function BackToFeedButton() {
+  return (
+    <ZIndexedButton
+      width={200}
+      color="yellow"
+      text="返回作品圈"
+      testID="detail-back-to-feed"
+      onPress={() => router.replace("/creative")}
+    />
   );
 }
