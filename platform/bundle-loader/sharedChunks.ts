@@ -1,3 +1,5 @@
+import { whenIdle } from "@/platform/idle";
+
 /** Loads one script chunk of the web export (the bundler runtime's `__loadBundleAsync`). */
 export type LoadChunk = (url: string) => Promise<void>;
 
@@ -60,15 +62,7 @@ export function withSharedChunks(load: LoadChunk, manifest: SharedChunkManifest)
   };
 }
 
-type IdleScope = LoaderGlobal & {
-  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => void;
-};
-
-/** Runs `task` when the main thread is next idle (within `timeout` ms at the latest). */
-function whenIdle(scope: IdleScope, task: () => void, timeout = 3000) {
-  if (scope.requestIdleCallback) scope.requestIdleCallback(task, { timeout });
-  else setTimeout(task, 1000);
-}
+type IdleScope = LoaderGlobal & Parameters<typeof whenIdle>[2];
 
 /**
  * Fetches chunks one at a time, each when the main thread is idle, so that a tap is never kept
@@ -181,7 +175,7 @@ function prefetcherOf(scope: IdleScope): Prefetch | undefined {
       const load = scope[loaderKey(scope)];
       return typeof load === "function" ? (load as LoadChunk) : undefined;
     },
-    (task) => whenIdle(scope, task),
+    (task) => void whenIdle(task, 3000, scope),
   );
   return held[PREFETCH];
 }

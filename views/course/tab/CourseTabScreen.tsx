@@ -13,7 +13,7 @@ import { AnalyticsModule } from "@/lib/analytics";
 import type { CourseEntry } from "@/lib/api/records";
 import { CourseType } from "@/lib/enums/enums";
 import { useIsLogin, useRefreshOnScreenFocus } from "@/lib/hooks";
-import { whenIdle } from "@/lib/idle";
+import { whenIdle } from "@/platform/idle";
 import { usePrefetchRoutes } from "@/lib/hooks/usePrefetchRoutes";
 import { Class$, ClassList$ } from "@/lib/stores/course";
 import { UserStore$ } from "@/lib/stores/user";
