@@ -19,7 +19,9 @@ describe("the course tab", () => {
     if (signedIn) await local.logIn();
     renderScreen(CourseTabScreen, { url: "/course" });
     await waitFor(() => expect(screen.getByTestId("course-card-100")).toBeTruthy());
-    await settleScreen(1500);
+    // Fetched in an idle moment: wait for the lessons, or past that moment when none may come.
+    if (signedIn) await waitFor(() => expect(courseLessons("100")).toBeDefined());
+    else await settleScreen(1500);
     const asked = local.server.requests
       .list({})
       .filter((r) => r.headers.schema === "vbrivCourse")

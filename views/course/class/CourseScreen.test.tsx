@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react-native";
 import { useLocalSearchParams } from "expo-router";
 
-import { renderScreen, settleScreen } from "@/test/renderScreen";
+import { renderScreen } from "@/test/renderScreen";
 
 import { CourseScreen } from "./CourseScreen";
 
@@ -14,8 +14,7 @@ it.each(["abc", "0", "12abc"])(
   "an address naming no class (%s) says so, with a way back",
   async (id) => {
     renderScreen(Route, { url: `/course/${id}`, route: "course/[id]" });
-    await settleScreen(20);
-    expect(screen.getByText("班级信息不存在")).toBeTruthy();
+    expect(await screen.findByText("班级信息不存在")).toBeTruthy();
     expect(screen.getByTestId("screen-back")).toBeTruthy();
     expect(screen.queryByTestId("native-loading")).toBeNull();
   },
