@@ -73,12 +73,6 @@ export const ACCEPTED_LOOK: { check: LookFault["check"]; element: RegExp; reason
   },
 ];
 
-/**
- * Faults on screens whose mending is under way elsewhere, matched on the reported line: shown
- * as a test's annotation instead of failing it. Temporary: this list is to be empty.
- */
-export const PENDING: { line: RegExp; reason: string }[] = [];
-
 /** Layers that float over the screen for a moment: what they cover, and where they slide, is theirs. */
 const FLOATING = ["[data-testid=toastAnimatedContainer]"];
 
@@ -431,11 +425,8 @@ export async function checkScreen(page: Page, label = "the screen") {
   await settle(page);
   const look = await lookFaults(page);
   const axe = await axeFaults(page);
-  const all = [...look.map((f) => `${f.check}: ${f.element}: ${f.detail}`), ...axe];
-  const pending = all.filter((l) => PENDING.some((p) => p.line.test(l)));
-  const lines = all.filter((l) => !pending.includes(l));
+  const lines = [...look.map((f) => `${f.check}: ${f.element}: ${f.detail}`), ...axe];
   const info = test.info();
-  for (const line of pending) info.annotations.push({ type: "look pending", description: line });
   info.annotations.push({ type: "look checks ms", description: String(Date.now() - started) });
   if (lines.length > 0) {
     const path = info.outputPath(`look-faults-${info.attachments.length}.png`);
