@@ -138,7 +138,9 @@ test.describe("UI kit gallery", () => {
 
   test("screenshots, one per screenful", async ({ page }, info) => {
     await openGallery(page);
-    await page.waitForLoadState("networkidle");
+    // A quiet network lets the pictures in first; the page also fetches screens ahead while it is
+    // idle, so on a busy machine the screenshots are taken without waiting for ever.
+    await page.waitForLoadState("networkidle", { timeout: 10_000 }).catch(() => undefined);
     const scroller = page.getByTestId("gallery-scroll");
     const { scrollHeight, clientHeight } = await scroller.evaluate((el) => ({
       scrollHeight: el.scrollHeight,
