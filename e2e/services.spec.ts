@@ -238,12 +238,14 @@ test.describe("device services in the browser", () => {
     // The start's own sends go now; from here on no timer of the page fires.
     await page.clock.pauseAt(Date.now() + 60_000);
     await expect.poll(() => posts.length).toBeGreaterThan(0);
+    // A send keeps going while records remain, so clicks made before its answer would go with it.
+    const queue = () => page.evaluate(() => localStorage.getItem("analytics\\queue") ?? "[]");
+    await expect.poll(queue).toBe("[]");
     posts.length = 0;
 
     // More than one batch of the running app, which sends a full one at once: not while paused.
     for (let i = 0; i < 60; i++) await page.getByTestId("services-click").click();
     await expect(page.getByTestId("services-analytics-status")).toHaveText("click queued");
-    const queue = () => page.evaluate(() => localStorage.getItem("analytics\\queue") ?? "[]");
     const queued = await queue();
     expect(JSON.parse(queued)).toHaveLength(60);
     // The page goes to the background, as when it is left.
