@@ -1,5 +1,11 @@
 import type { RunningServer } from "../server/server";
-import { boxOf, contrastRatio, textOnFace } from "./support/layout";
+import {
+  boxOf,
+  contrastRatio,
+  expectApart,
+  expectOnTopAtCentre,
+  textOnFace,
+} from "./support/layout";
 import { startPastConsent, testWithOwnServer } from "./support/ownServer";
 import { signedInAs } from "./support/session";
 import { E2E_CDN_URL } from "./support/settings";
@@ -177,8 +183,12 @@ test.describe("model preview", () => {
       api.faults.add({ operation: "addLessonLog", code: 1400, msg: "作业已截止", times: 1 });
       await page.waitForTimeout(1100);
       await page.getByTestId("homework-submit").click();
-      await expect(page.getByText("上传失败")).toBeVisible({ timeout: 10_000 });
-      await expect(page.getByTestId("load-error-dialog").getByText("作业已截止")).toBeVisible();
+      const dialog = page.getByTestId("load-error-dialog");
+      await expect(dialog.getByText("上传失败")).toBeVisible({ timeout: 10_000 });
+      await expect(dialog.getByText("作业已截止")).toBeVisible();
+      // The dialog says what went wrong; no toast lies over it, its close button included.
+      expectApart(await boxOf(page.getByTestId("toast-card")), await boxOf(dialog));
+      await expectOnTopAtCentre(page.getByTestId("dialog-x-button"));
       await page.getByText("知道了").click();
       await expect(page.getByTestId("load-error-dialog")).toBeHidden();
       await expect(page.getByTestId("homework-submit")).toBeVisible();

@@ -1,7 +1,7 @@
 import type { ToastShowParams } from "react-native-toast-message";
 
 import { hapticsImpactOnUI, hapticsNotificationOnUI } from "./haptics";
-import { presentToast } from "./toastPresenter";
+import { dismissToast, presentToast } from "./toastPresenter";
 
 /** The presenter's type under which the toast host draws the app's own body. */
 export const APP_TOAST_TYPE = "brivolta";
@@ -48,4 +48,5 @@ export const Toast = {
   loading: (text: string, options?: ToastOptions) => show("loading", text, options),
   success: (text: string, options?: ToastOptions) => show("success", text, options),
   error: (text: string, options?: ToastOptions) => show("error", text, options),
+  hide: dismissToast,
 };

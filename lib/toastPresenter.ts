@@ -5,5 +5,10 @@ export function presentToast(params: ToastShowParams): void {
   ToastPresenter.show(params);
 }
 
+/** Takes the toast on screen away. */
+export function dismissToast(): void {
+  ToastPresenter.hide();
+}
+
 /** On a device the presenter mounts with the app; nothing waits for it. */
 export function toastPresenterMounted(_presenter: typeof ToastPresenter): void {}

@@ -17,4 +17,21 @@ describe("the browser's toast presenter slot", () => {
       ["一", "二", "三"],
     );
   });
+
+  it("takes away the toast on screen, and those still waiting for the presenter", async () => {
+    // A slot of its own: the one above already has its presenter.
+    await jest.isolateModulesAsync(async () => {
+      const slot = await import("./toastPresenter.web");
+      const presenter = { show: jest.fn(), hide: jest.fn() };
+      slot.presentToast({ type: "brivolta", props: { message: "旧" } });
+      slot.dismissToast();
+      slot.toastPresenterMounted(presenter as unknown as typeof ToastPresenter);
+      expect(presenter.show).not.toHaveBeenCalled();
+
+      slot.presentToast({ type: "brivolta", props: { message: "新" } });
+      slot.dismissToast();
+      expect(presenter.show).toHaveBeenCalledTimes(1);
+      expect(presenter.hide).toHaveBeenCalledTimes(1);
+    });
+  });
 });

@@ -12,6 +12,12 @@ export function presentToast(params: ToastShowParams): void {
   else waiting.push(params);
 }
 
+/** Takes the toast on screen away, and any still waiting for the presenter. */
+export function dismissToast(): void {
+  waiting.length = 0;
+  presenter?.hide();
+}
+
 /** Called by the toast host once its presenter is mounted. */
 export function toastPresenterMounted(mounted: typeof ToastPresenter): void {
   presenter = mounted;

@@ -14,7 +14,11 @@ const cardShadow: ViewStyle = { boxShadow: "0px 2px 8px rgba(0, 0, 0, 0.12)" };
 
 const config: ToastConfig = {
   [APP_TOAST_TYPE]: ({ props }: ToastConfigParams<AppToastProps>) => (
-    <View className="w-340 max-w-[90%] rounded-15 bg-white px-16 py-10" style={cardShadow}>
+    <View
+      className="w-340 max-w-[90%] rounded-15 bg-white px-16 py-10"
+      style={cardShadow}
+      testID="toast-card"
+    >
       <ToastContent kind={props.kind} message={props.message} />
     </View>
   ),

@@ -323,6 +323,19 @@ describe("response step", () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it.each([false, true])(
+    "leaves the error toast out for a request whose caller shows the msg (debug mode %s)",
+    async (debug) => {
+      ConfigStore$.debugMode.set(debug);
+      errorAnswer(1400, "作业已截止");
+      const error = await Graphql.request(COURSE_LIST.document, undefined, undefined, {
+        skipErrorToast: true,
+      }).catch((e: unknown) => e);
+      expect((error as GraphqlClientError).response.msg).toBe("作业已截止");
+      expect(toastError).not.toHaveBeenCalled();
+    },
+  );
+
   it("opens the login screen once for a burst of 401 answers", async () => {
     for (let i = 0; i < 3; i++) errorAnswer(401, "请先登录", 401);
     await Promise.allSettled([1, 2, 3].map(() => Graphql.request(COURSE_LIST.document)));

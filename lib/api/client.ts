@@ -47,6 +47,8 @@ export type GraphqlRequestOptions = {
    * while the session is being ended (logout, account deletion).
    */
   skipLoginRedirect?: boolean;
+  /** Leave the server's message out of the error toast: the caller shows it itself (a dialog). */
+  skipErrorToast?: boolean;
   /**
    * Send and sign with this token instead of `UserStore$.token`: a logout carries the session it
    * ends although the store is reset at once.
@@ -231,7 +233,7 @@ function applyErrorPolicy(
     // and its caller would never see the 410.
     setTimeout(() => queryClient.clear(), 0);
   }
-  if (ConfigStore$.debugMode.peek() || isShowToastErrorMsg(code)) {
+  if (!options?.skipErrorToast && (ConfigStore$.debugMode.peek() || isShowToastErrorMsg(code))) {
     showErrorMsg(typeof response.msg === "string" ? response.msg : undefined);
   }
 }

@@ -116,13 +116,12 @@ export type AddLessonLogInput = {
   practiceResult?: PracticeResult | null;
 };
 
-export async function addLessonLog({
-  logId,
-  homeworkImages,
-  practiceResult,
-}: AddLessonLogInput): Promise<boolean | undefined> {
+export async function addLessonLog(
+  { logId, homeworkImages, practiceResult }: AddLessonLogInput,
+  options?: GraphqlRequestOptions,
+): Promise<boolean | undefined> {
   const variables = withGiven<AddLessonLogVariables>({ logId }, { homeworkImages, practiceResult });
-  return okFlag(at(await sendFor(ADD_LESSON_LOG, variables), "addLessonLog"));
+  return okFlag(at(await sendFor(ADD_LESSON_LOG, variables, options), "addLessonLog"));
 }
 
 /** The sections of one video course with each lesson's position; empty when the answer has none. */
@@ -144,26 +143,24 @@ export type UpdateVBrivCourseInput = {
   practiceResult?: PracticeResult | null;
 };
 
-export async function updateVBrivCourse({
-  lessonId,
-  title,
-  completeStage,
-  homeworkImages,
-  practiceResult,
-}: UpdateVBrivCourseInput): Promise<boolean | undefined> {
+export async function updateVBrivCourse(
+  { lessonId, title, completeStage, homeworkImages, practiceResult }: UpdateVBrivCourseInput,
+  options?: GraphqlRequestOptions,
+): Promise<boolean | undefined> {
   const variables = withGiven<VBrivCourseUpdateVariables>(
     title === undefined || title === null ? { lessonId } : { lessonId, title },
     { completeStage, homeworkImages, practiceResult },
   );
-  return okFlag(await sendFor(VBRIV_COURSE_UPDATE, variables));
+  return okFlag(await sendFor(VBRIV_COURSE_UPDATE, variables, options));
 }
 
 /** Upload credentials; null when the answer holds none. */
 export async function fetchOSSToken(
   args: number | string,
   type: OssFile,
+  options?: GraphqlRequestOptions,
 ): Promise<OssUploadToken | null> {
-  const token = at(await sendFor(UPLOAD_TOKEN, { args, type }), "uploadToken");
+  const token = at(await sendFor(UPLOAD_TOKEN, { args, type }, options), "uploadToken");
   return isRecord(token) ? (token as unknown as OssUploadToken) : null;
 }
 

@@ -43,7 +43,7 @@ describe("the object-store upload", () => {
 
     const outcome = await uploadFile(AVATAR_UPLOAD, "file:///cache/crop/A.JPEG");
 
-    expect(mockFetchToken).toHaveBeenCalledWith("", OssFile.AVATAR);
+    expect(mockFetchToken).toHaveBeenCalledWith("", OssFile.AVATAR, undefined);
     const key = "upload/avatar/u1/900150983cd24fb0d6963f7d28e17f72.jpeg";
     expect(outcome).toEqual({ result: "uploaded", key });
     expect(mockPost).toHaveBeenCalledWith("http://store.test/oss", "file:///cache/crop/A.JPEG", {
@@ -70,7 +70,7 @@ describe("the object-store upload", () => {
     mockFetchToken.mockResolvedValue({ ...token, dir: "upload/homework/u1/3001" });
     mockPost.mockResolvedValue({ status: 200, body: "" });
     const outcome = await uploadFile(homeworkUpload(3001), "file:///cache/photo");
-    expect(mockFetchToken).toHaveBeenCalledWith(3001, OssFile.HOMEWORK);
+    expect(mockFetchToken).toHaveBeenCalledWith(3001, OssFile.HOMEWORK, undefined);
     expect(outcome).toEqual({
       result: "uploaded",
       key: "upload/homework/u1/3001/900150983cd24fb0d6963f7d28e17f72.jpg",

@@ -1,3 +1,4 @@
+import type { GraphqlRequestOptions } from "@/lib/api/client";
 import { fetchOSSToken } from "@/lib/api/oneShot";
 import type { OssUploadToken } from "@/lib/api/records";
 import { OssFile } from "@/lib/enums";
@@ -19,8 +20,11 @@ export function homeworkUpload(lessonId: number, type: OssFile = OssFile.HOMEWOR
 const SUCCESS_STATUS = 200;
 
 /** The credentials of one upload; null when the server gave none or an empty record. */
-export async function requestUploadToken(use: UploadUse): Promise<OssUploadToken | null> {
-  const token = await fetchOSSToken(use.args, use.type);
+export async function requestUploadToken(
+  use: UploadUse,
+  options?: GraphqlRequestOptions,
+): Promise<OssUploadToken | null> {
+  const token = await fetchOSSToken(use.args, use.type, options);
   if (!token || Object.keys(token).length === 0) return null;
   return token;
 }

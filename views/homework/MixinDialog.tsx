@@ -41,6 +41,9 @@ type Props = {
 
 const NETWORK_REASON = "网络异常，请稍后重试";
 const DEBOUNCE_MS = 1000;
+// A failed request's message is shown in the error dialog; a toast saying it too would lie over
+// the dialog's top edge on a phone.
+const DIALOG_SHOWS_MESSAGE = { skipErrorToast: true } as const;
 
 /** The server's message of an error answer, or undefined for any other failure. */
 function serverMessage(error: unknown): string | undefined {
@@ -78,8 +81,15 @@ export function MixinDialog({
 
     async function uploadFile() {
       click("submit_confirm");
+      // A toast of the last attempt is out of date, and would lie over the dialogs of this one.
+      Toast.hide();
       try {
-        const posted = await postHomeworkPhotos(latest.current.data, Number(lessonId), type);
+        const posted = await postHomeworkPhotos(
+          latest.current.data,
+          Number(lessonId),
+          type,
+          DIALOG_SHOWS_MESSAGE,
+        );
         if (posted.result === "no-token") {
           Toast.error("上传失败");
           return;
@@ -91,14 +101,16 @@ export function MixinDialog({
         }
         let ok: boolean | undefined;
         if (type === "live") {
-          ok = await addLessonLog({ logId: Number(lessonId), homeworkImages: posted.keys });
+          ok = await addLessonLog(
+            { logId: Number(lessonId), homeworkImages: posted.keys },
+            DIALOG_SHOWS_MESSAGE,
+          );
           askLessonListRefresh({ classId, month });
         } else {
-          ok = await updateVBrivCourse({
-            lessonId: Number(lessonId),
-            homeworkImages: posted.keys,
-            title: title$.peek() ?? "",
-          });
+          ok = await updateVBrivCourse(
+            { lessonId: Number(lessonId), homeworkImages: posted.keys, title: title$.peek() ?? "" },
+            DIALOG_SHOWS_MESSAGE,
+          );
           void vbrivCourseManager.syncFromServer(courseId || undefined).catch(() => {});
         }
         if (!ok) {

@@ -1,3 +1,4 @@
+import type { GraphqlRequestOptions } from "@/lib/api/client";
 import type { OssUploadToken } from "@/lib/api/records";
 import { OssFile } from "@/lib/enums";
 import {
@@ -25,12 +26,13 @@ export async function postHomeworkPhotos(
   photos: readonly string[],
   lessonId: number,
   form: HomeworkForm,
+  options?: GraphqlRequestOptions,
 ): Promise<PostedPhotos> {
   const use = homeworkUpload(
     lessonId,
     form === "vbriv" ? OssFile.VBRIV_COURSE_ART : OssFile.HOMEWORK,
   );
-  const token: OssUploadToken | null = await requestUploadToken(use);
+  const token: OssUploadToken | null = await requestUploadToken(use, options);
   if (!token) return { result: "no-token" };
   const posted = await Promise.all(
     photos.map(async (photo) => {
