@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 
 import type { RunningServer } from "../server/server";
+import { boxOf } from "./support/layout";
 import { startPastConsent, testWithOwnServer } from "./support/ownServer";
 import { expect } from "./support/test";
 
@@ -127,6 +128,42 @@ test.describe("home screen", () => {
     await expect.poll(() => asked().hot).toBeGreaterThan(before.hot);
     await courses.getByTestId("home-course-100").first().click();
     await expect(page).toHaveURL(/\/course\/vbriv\/100$/);
+  });
+
+  test("a drag across the course card opens nothing; a tap opens the course", async ({
+    page,
+    api,
+  }) => {
+    const opened: string[] = [];
+    page.on("framenavigated", (frame) => {
+      if (frame === page.mainFrame() && frame.url().includes("/course/")) opened.push(frame.url());
+    });
+    await signedIn(page, api, 10001);
+    await openHome(page, api);
+    const carousel = page.getByTestId("home-course-carousel");
+    // The carousel has replaced the single card it stands in for while its engine loads.
+    await expect.poll(() => carousel.getByTestId(/^home-course-/).count()).toBeGreaterThan(1);
+    const box = await boxOf(carousel);
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 3];
+    // Across the carousel (it swipes) and down the card (it does not).
+    for (const [dx, dy] of [
+      [40, 0],
+      [0, 40],
+    ]) {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x + dx, y + dy, { steps: 8 });
+      await page.mouse.up();
+      // A press would have navigated by the next frames.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      await expect(page).toHaveURL(/\/$/);
+      expect(opened).toEqual([]);
+    }
+    await page.mouse.click(x, y);
+    await expect(page).toHaveURL(/\/course\//);
+    expect(opened).toHaveLength(1);
   });
 
   test("a user without rights claims course 100; no popular posts shows the empty view", async ({

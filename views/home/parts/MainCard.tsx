@@ -1,5 +1,6 @@
-import { memo, useCallback } from "react";
-import { Pressable, View } from "react-native";
+import { memo, useCallback, useMemo } from "react";
+import { View } from "react-native";
+import { Gesture, GestureDetector } from "react-native-gesture-handler";
 import { useValue } from "@legendapp/state/react";
 import { router } from "expo-router";
 
@@ -18,6 +19,8 @@ import { UserStore$ } from "@/lib/stores/user";
 import { courseProgress, isOwnedCourse, playTarget } from "../rules";
 
 const PROGRESS_COLOURS = ["#bef387", "#4be6cf"] as const;
+// A press that travels further (in points) is a drag of the carousel or the page, not a tap.
+const TAP_SLOP = 10;
 
 function play(data: CourseEntry) {
   const target = playTarget(data);
@@ -48,45 +51,62 @@ export const MainCard = memo(function MainCard({ data }: { data: CourseEntry }) 
     });
   }, [owned, isLogin, data, openClaim]);
 
+  // The card's one press, its button included: a tap, which a drag past the slop or off the card
+  // cancels. A browser click would follow any drag that ends on the card.
+  const tap = useMemo(
+    () =>
+      Gesture.Tap()
+        .maxDistance(TAP_SLOP)
+        .runOnJS(true)
+        .onEnd((_event, success) => {
+          if (success) press();
+        }),
+    [press],
+  );
+
   return (
-    <Pressable
-      onPress={press}
-      className="w-340 h-200 rounded-15 bg-white overflow-hidden"
-      testID={`home-course-${data.id}`}
-    >
-      {narrow ? (
-        <AspectImage source={{ uri: data.newCover?.narrow }} ratio={340 / 140} className="w-340" />
-      ) : (
-        <AspectImage source={{ uri: data.newCover?.wide }} ratio={1.7} className="w-340" />
-      )}
-      <Row
-        className="absolute bottom-0 left-0 w-340 h-60 px-16"
-        justify={showProgress ? "between" : "end"}
+    <GestureDetector gesture={tap}>
+      <View
+        className="w-340 h-200 rounded-15 bg-white overflow-hidden"
+        testID={`home-course-${data.id}`}
       >
-        {showProgress ? (
-          <Col align="start" className="w-150" space={6}>
-            <Text size={14} className="text-[#1f293a]/60">
-              {`已完成${data.lessonDone ?? 0}/${data.lessonCount ?? 0}节课`}
-            </Text>
-            <Progress
-              value={courseProgress(data.lessonDone, data.lessonCount)}
-              colors={PROGRESS_COLOURS}
-              className="h-10 w-150 bg-black/10"
-            />
-          </Col>
-        ) : null}
-        <View>
-          <ZIndexedButton
-            color="yellow"
-            width={110}
-            height={40}
-            fontSize={15}
-            text={owned ? "立即开玩" : "立即领取"}
-            onPress={press}
+        {narrow ? (
+          <AspectImage
+            source={{ uri: data.newCover?.narrow }}
+            ratio={340 / 140}
+            className="w-340"
           />
-        </View>
-      </Row>
-    </Pressable>
+        ) : (
+          <AspectImage source={{ uri: data.newCover?.wide }} ratio={1.7} className="w-340" />
+        )}
+        <Row
+          className="absolute bottom-0 left-0 w-340 h-60 px-16"
+          justify={showProgress ? "between" : "end"}
+        >
+          {showProgress ? (
+            <Col align="start" className="w-150" space={6}>
+              <Text size={14} className="text-[#1f293a]/60">
+                {`已完成${data.lessonDone ?? 0}/${data.lessonCount ?? 0}节课`}
+              </Text>
+              <Progress
+                value={courseProgress(data.lessonDone, data.lessonCount)}
+                colors={PROGRESS_COLOURS}
+                className="h-10 w-150 bg-black/10"
+              />
+            </Col>
+          ) : null}
+          <View>
+            <ZIndexedButton
+              color="yellow"
+              width={110}
+              height={40}
+              fontSize={15}
+              text={owned ? "立即开玩" : "立即领取"}
+            />
+          </View>
+        </Row>
+      </View>
+    </GestureDetector>
   );
 });
 MainCard.displayName = "MainCard";
