@@ -45,7 +45,7 @@ type Point = [x: number, y: number, z: number];
 /** A model: points in space and the struts between them (indices into `points`). */
 export type Frame = { points: Point[]; struts: [a: number, b: number][] };
 
-const box = (w: number, h: number, d: number, y0 = 0): Frame => ({
+export const box = (w: number, h: number, d: number, y0 = 0): Frame => ({
   points: [
     [0, y0, 0],
     [w, y0, 0],
@@ -72,7 +72,7 @@ const box = (w: number, h: number, d: number, y0 = 0): Frame => ({
   ],
 });
 
-function join(...frames: Frame[]): Frame {
+export function join(...frames: Frame[]): Frame {
   const points: Point[] = [];
   const struts: [number, number][] = [];
   for (const frame of frames) {
@@ -118,7 +118,7 @@ const roof = (w: number, d: number, y0: number, h: number): Frame => ({
   ],
 });
 
-const pyramid = (w: number, h: number, y0 = 0): Frame => ({
+export const pyramid = (w: number, h: number, y0 = 0): Frame => ({
   points: [
     [0, y0, 0],
     [w, y0, 0],

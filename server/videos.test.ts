@@ -5,6 +5,9 @@ import path from "node:path";
 
 import { LESSON_LIST, VBRIV_COURSE, VIDEO_COURSE } from "@/lib/api/operations";
 
+import { buildLiveClass } from "./fixtures/live-class";
+import { buildVideoCourse } from "./fixtures/video-course";
+import { readMp4 } from "./mp4";
 import { CONTENT_ROOT, type RunningServer } from "./server";
 import { call, getJson, gql, loginAs, sendJson, startTestServer } from "./test-support/harness";
 import { md5Hex, readVideoManifest, SLOW_VIDEO_BYTES, slowVideoBytes } from "./videos";
@@ -12,6 +15,8 @@ import { md5Hex, readVideoManifest, SLOW_VIDEO_BYTES, slowVideoBytes } from "./v
 const manifest = readVideoManifest();
 const SLOW_PATH = "/demo/video/slow/giraffe-step-3.mp4";
 const CLIP_PATH = "/demo/video/vbriv/duck/story-1.mp4";
+/** Length of every replay; the guided lessons' clips are a second and a half. */
+const REPLAY_SECONDS = 2700;
 
 type StageVideos = { videos?: { url: string }[] };
 type Lesson = { lessonId: number; modelName: string; stages: StageVideos[] };
@@ -110,6 +115,34 @@ describe("videos of the course data", () => {
     for (const [lessonId, urls] of guided) {
       const stems = urls.map((url) => new URL(url).pathname.split("/").pop()!.split(".")[0]);
       expect({ lessonId, unique: new Set(stems).size }).toEqual({ lessonId, unique: urls.length });
+    }
+  });
+
+  it("keeps every video an H.264 MP4 as long as its lesson and its chapter marks say", () => {
+    const ctx = { now: 1_700_000_000, cdn: "" };
+    const course = buildVideoCourse(ctx);
+    const lessons = [...course.funBuilding, ...course.spatialThinking].flatMap((s) => s.lessons);
+    const replays = buildLiveClass(ctx).lessons.filter((l) => l.record.url);
+    const seconds = new Map<string, number>([
+      ...lessons.map(
+        (l) => [(l.localize as { video_url: { zh: string } }).video_url.zh, l.duration] as const,
+      ),
+      ...replays.map((l) => [l.record.url!, REPLAY_SECONDS] as const),
+    ]);
+    for (const l of replays)
+      expect(Math.max(...l.record.chapters.map((c) => c.offset))).toBeLessThan(REPLAY_SECONDS);
+    for (const address of Object.keys(manifest)) {
+      const file =
+        address === SLOW_PATH
+          ? slowVideoBytes("giraffe-step-3")!
+          : readFileSync(path.join(CONTENT_ROOT, ...address.split("/")));
+      const { brand, codec, seconds: length } = readMp4(file);
+      expect({ address, brand, codec, length }).toEqual({
+        address,
+        brand: "isom",
+        codec: "avc1",
+        length: seconds.get(address) ?? 1.5,
+      });
     }
   });
 
