@@ -39,6 +39,8 @@ const FONT = "'WenQuanYi Micro Hei', sans-serif";
 /** Every clip is laid out on this canvas and drawn at its own size. */
 const W = 640;
 const H = 360;
+/** Captions stand clear of the seek bar, which lies over the lowest tenth of the picture on a phone. */
+const CAPTION_Y = 287;
 /** Seconds of a replay; the fixtures' chapter marks and the player's tests count on it. */
 const REPLAY_SECONDS = 2700;
 
@@ -194,21 +196,21 @@ const MODEL_AREA = { x: 170, y: 26, w: 300, h: 262 };
 function tray(frame: Frame, palette: Palette, used: number, lifted: boolean) {
   const left = frame.struts.length - used;
   const shown = Math.min(left, 7);
-  let out = `<rect x="16" y="226" width="134" height="62" rx="10" fill="#ffffff8c" stroke="#00000018" stroke-width="2"/>`;
+  let out = `<rect x="16" y="212" width="134" height="58" rx="10" fill="#ffffff8c" stroke="#00000018" stroke-width="2"/>`;
   for (let i = 0; i < shown; i++) {
     const colour = palette.struts[(used + i) % palette.struts.length];
-    const y = 240 + (i % 4) * 11;
+    const y = 224 + (i % 4) * 11;
     const x = 26 + Math.floor(i / 4) * 62;
-    const up = lifted && i === 0 ? -16 : 0;
+    const up = lifted && i === 0 ? -14 : 0;
     out += `<line x1="${x}" y1="${y + up}" x2="${x + 50}" y2="${y + up - 3}" stroke="${colour}" stroke-width="6" stroke-linecap="round"/>`;
   }
   const balls = Math.min(5, Math.ceil(left / 2));
   for (let i = 0; i < balls; i++) {
     const fill = palette.balls[i % palette.balls.length];
-    out += `<circle cx="${138 - i * 9}" cy="279" r="5.5" fill="${fill}" stroke="#00000040" stroke-width="1"/>`;
+    out += `<circle cx="${138 - i * 9}" cy="262" r="5.5" fill="${fill}" stroke="#00000040" stroke-width="1"/>`;
   }
   if (lifted && left > 0)
-    out += `<circle cx="51" cy="222" r="26" fill="none" stroke="#FFD54A" stroke-width="3" stroke-dasharray="6 5"/>`;
+    out += `<circle cx="51" cy="206" r="24" fill="none" stroke="#FFD54A" stroke-width="3" stroke-dasharray="6 5"/>`;
   return out;
 }
 
@@ -337,7 +339,7 @@ function replayScene(replay: Replay, face: string): Scene {
     [480, "准备好零件，我们开始吧！"],
   ];
   for (const [at, say] of intro)
-    add(at, wall + tray(frame, palette, 0, false) + caption(W / 2, 330, say));
+    add(at, wall + tray(frame, palette, 0, false) + caption(W / 2, CAPTION_Y, say));
 
   let used = 0;
   stepTimes(steps, build, show - build).forEach(({ from, to }, k) => {
@@ -348,7 +350,7 @@ function replayScene(replay: Replay, face: string): Scene {
       wall +
         model(frame, palette, used) +
         tray(frame, palette, used, true) +
-        caption(W / 2, 330, label),
+        caption(W / 2, CAPTION_Y, label),
     );
     // One strut after another in the step's time, then a pause to check it.
     const each = ((to - from) * 0.7) / step.struts;
@@ -360,7 +362,7 @@ function replayScene(replay: Replay, face: string): Scene {
         wall +
           model(frame, palette, used + i) +
           tray(frame, palette, used + i, lifted) +
-          caption(W / 2, 330, label),
+          caption(W / 2, CAPTION_Y, label),
         lifted,
       );
     }
@@ -371,7 +373,7 @@ function replayScene(replay: Replay, face: string): Scene {
         wall +
           model(frame, palette, used) +
           tray(frame, palette, used, false) +
-          caption(W / 2, 330, "摇一摇，看看稳不稳？"),
+          caption(W / 2, CAPTION_Y, "摇一摇，看看稳不稳？"),
         false,
       );
   });
@@ -390,7 +392,7 @@ function replayScene(replay: Replay, face: string): Scene {
       wall +
         stars +
         model(frame, palette, frame.struts.length, 0.5 + i * 0.21) +
-        caption(W / 2, 330, cheers[Math.floor((i * cheers.length * 20) / (end - show))]),
+        caption(W / 2, CAPTION_Y, cheers[Math.floor((i * cheers.length * 20) / (end - show))]),
       i % 3 !== 2,
     );
   }
@@ -471,7 +473,7 @@ function courseScene(title: string, seconds: number, seed: number): Scene {
         svg: frameHead(
           model(frame, palette, used + i) +
             tray(frame, palette, used + i, i < step.struts) +
-            caption(W / 2, 330, label),
+            caption(W / 2, CAPTION_Y, label),
         ),
       });
     }
@@ -484,7 +486,7 @@ function courseScene(title: string, seconds: number, seed: number): Scene {
         star(120, 110, 18, "#FFC107") +
           star(520, 110, 18, "#FFC107") +
           model(frame, palette, used, 0.5 + i * 0.3) +
-          caption(W / 2, 330, `完成啦！你的${title}搭好了吗？`),
+          caption(W / 2, CAPTION_Y, `完成啦！你的${title}搭好了吗？`),
       ),
     });
   return scene;
@@ -527,7 +529,7 @@ function vbrivScene(
       model(frame, palette, count, 0.5, area) +
       tray(frame, palette, count, count < after) +
       text(20, 36, 20, "#2B3340", title) +
-      caption(W / 2, 330, `第${n}步`, 20);
+      caption(W / 2, CAPTION_Y, `第${n}步`, 20);
     const scene: Scene = [{ at: 0, svg: picture(before) }];
     for (let i = 1; i <= after - before; i++)
       scene.push({ at: (3 + (10 * i) / (after - before)) / 10, svg: picture(before + i) });
@@ -539,7 +541,7 @@ function vbrivScene(
       svg:
         outdoors("#BFE3FF") +
         model(frame, RAINBOW, all, 0.4 + i * 0.25, area) +
-        caption(W / 2, 330, `换上彩虹色，你的${title}会是什么样？`),
+        caption(W / 2, CAPTION_Y, `换上彩虹色，你的${title}会是什么样？`),
     }));
   const lines = [`${title}的故事开始啦`, `${title}出发去冒险`];
   return Array.from({ length: 5 }, (_, i) => ({
@@ -547,7 +549,7 @@ function vbrivScene(
     svg:
       outdoors(n === 1 ? "#BFE3FF" : "#FFD9B0") +
       model(frame, palette, all, 0.5, { ...area, x: area.x - 60 + i * 30 }) +
-      caption(W / 2, 330, lines[(n - 1) % 2]),
+      caption(W / 2, CAPTION_Y, lines[(n - 1) % 2]),
   }));
 }
 
