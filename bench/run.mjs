@@ -328,6 +328,9 @@ const VISIT = (selector) => `new Promise((done, fail) => {
           .reduce((sum, t) => sum + t.duration, 0),
         scripts: scripts.length,
         scriptBytes: scripts.reduce((sum, e) => sum + e.encodedBodySize, 0),
+        requests: resources
+          .filter((e) => e.initiatorType !== "script" && e.startTime >= tapAt && e.startTime < shownAt)
+          .map((e) => e.initiatorType + " " + new URL(e.name).pathname + " " + Math.round(e.startTime - tapAt) + "+" + Math.round(e.duration)),
       });
     };
     check();
