@@ -161,9 +161,44 @@ test.describe("home screen", () => {
       await expect(page).toHaveURL(/\/$/);
       expect(opened).toEqual([]);
     }
-    await page.mouse.click(x, y);
-    await expect(page).toHaveURL(/\/course\//);
+    // A tap on a carousel in motion (it steps every few seconds) only stops it, as under a
+    // finger: such a tap is made again.
+    await expect(async () => {
+      await page.mouse.click(x, y);
+      await expect(page).toHaveURL(/\/course\//, { timeout: 3000 });
+    }).toPass();
     expect(opened).toHaveLength(1);
+  });
+
+  test("the first tap on 造型库 finds its scripts and the tap's haptics fetched ahead", async ({
+    page,
+    api,
+  }) => {
+    await openHome(page, api);
+    const modelsChunks = await page.evaluate(() =>
+      (
+        (window as unknown as { __sharedChunks?: { routes?: Record<string, string[]> } })
+          .__sharedChunks?.routes?.["models/index"] ?? []
+      ).map((url) => new URL(url, location.href).pathname),
+    );
+    expect(modelsChunks.length).toBeGreaterThan(0);
+    const own = (path: string) =>
+      /\/Haptics-[0-9a-f]+\.js$/.test(path) || modelsChunks.includes(path);
+    const fetchedAhead = () =>
+      page.evaluate(() =>
+        performance.getEntriesByType("resource").map((e) => new URL(e.name).pathname),
+      );
+    await expect
+      .poll(async () => (await fetchedAhead()).filter(own).length, { timeout: 15_000 })
+      .toBe(modelsChunks.length + 1);
+    // The other tabs' chunks may still be coming in; none of the tapped screen's nor the tap's own.
+    const scripts: string[] = [];
+    page.on("request", (request) => {
+      if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname);
+    });
+    await page.getByTestId("home-tab-models").click();
+    await expect(page.getByTestId("model-card").first()).toBeVisible();
+    expect(scripts.filter(own)).toEqual([]);
   });
 
   test("a user without rights claims course 100; no popular posts shows the empty view", async ({

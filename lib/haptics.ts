@@ -1,4 +1,5 @@
 import { haptics, type ImpactKind, type NotificationKind } from "@/platform/haptics";
+import { whenIdle } from "@/platform/idle";
 
 export type { ImpactKind, NotificationKind } from "@/platform/haptics";
 
@@ -22,4 +23,12 @@ export function hapticsNotificationOnUI(kind: NotificationKind): void {
 
 export function hapticsSelectionOnUI(): void {
   fire(() => haptics.selection());
+}
+
+/**
+ * Fetches the engine, where it comes with the first call, in the next idle moment, so that the
+ * first tap of a screen whose taps buzz waits for nothing; the answer cancels it.
+ */
+export function prepareHapticsWhenIdle(): () => void {
+  return whenIdle(() => haptics.prepare());
 }

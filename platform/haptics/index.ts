@@ -23,4 +23,5 @@ export const haptics = {
   impact: (kind) => Haptics.impactAsync(impactStyles[kind]),
   notification: (kind) => Haptics.notificationAsync(notificationTypes[kind]),
   selection: () => Haptics.selectionAsync(),
+  prepare: () => undefined,
 } satisfies HapticsFacade;

@@ -40,4 +40,7 @@ export const haptics = {
   async selection() {
     return (await load()).selectionAsync();
   },
+  prepare() {
+    load().catch(() => undefined);
+  },
 } satisfies HapticsFacade;

@@ -6,4 +6,6 @@ export type HapticsFacade = {
   impact(kind: ImpactKind): Promise<void>;
   notification(kind: NotificationKind): Promise<void>;
   selection(): Promise<void>;
+  /** Has an engine that is fetched with the first call fetched now instead. */
+  prepare(): void;
 };

@@ -21,6 +21,7 @@ import { courseProgress, isOwnedCourse, playTarget } from "../rules";
 const PROGRESS_COLOURS = ["#bef387", "#4be6cf"] as const;
 // A press that travels further (in points) is a drag of the carousel or the page, not a tap.
 const TAP_SLOP = 10;
+const HOLD_LIMIT_MS = 60_000;
 
 function play(data: CourseEntry) {
   const target = playTarget(data);
@@ -57,6 +58,8 @@ export const MainCard = memo(function MainCard({ data }: { data: CourseEntry }) 
     () =>
       Gesture.Tap()
         .maxDistance(TAP_SLOP)
+        // A child may hold the card a while; a press of any length opens it, as a button would.
+        .maxDuration(HOLD_LIMIT_MS)
         .runOnJS(true)
         .onEnd((_event, success) => {
           if (success) press();

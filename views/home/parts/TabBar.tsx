@@ -1,3 +1,4 @@
+import { useEffect } from "react";
 import { Pressable, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { router } from "expo-router";
@@ -6,7 +7,7 @@ import { AspectImage } from "@/components/image";
 import { Text } from "@/components/text/Text";
 import { cn } from "@/lib/design/cn";
 import { scale } from "@/lib/design/scale";
-import { hapticsSelectionOnUI } from "@/lib/haptics";
+import { hapticsSelectionOnUI, prepareHapticsWhenIdle } from "@/lib/haptics";
 import { useIsLogin } from "@/lib/hooks/login";
 import { usePrefetchRoutes } from "@/lib/hooks/usePrefetchRoutes";
 
@@ -66,6 +67,7 @@ export default function TabBar() {
   const insets = useSafeAreaInsets();
   const isLogin = useIsLogin();
   usePrefetchRoutes(TAB_ROUTES);
+  useEffect(() => prepareHapticsWhenIdle(), []);
   return (
     <View
       className="absolute self-center h-50 w-292 flex-row justify-around"
