@@ -190,6 +190,8 @@ const partial = (frame: Frame, count: number): Frame => ({
 function model(frame: Frame, palette: Palette, count: number, turn = 0.5, area = MODEL_AREA) {
   return count > 0 ? frameSvg(partial(frame, count), palette, { ...area, turn }) : "";
 }
+/** The model turned to and fro, never edge on: flat models would show as a line. */
+const swing = (i: number) => 0.5 + 0.42 * Math.sin(i * 0.9);
 const MODEL_AREA = { x: 170, y: 26, w: 300, h: 262 };
 
 /** The parts still to use, lying in a tray on the table. */
@@ -391,7 +393,7 @@ function replayScene(replay: Replay, face: string): Scene {
       at,
       wall +
         stars +
-        model(frame, palette, frame.struts.length, 0.5 + i * 0.21) +
+        model(frame, palette, frame.struts.length, swing(i)) +
         caption(W / 2, CAPTION_Y, cheers[Math.floor((i * cheers.length * 20) / (end - show))]),
       i % 3 !== 2,
     );
@@ -485,7 +487,7 @@ function courseScene(title: string, seconds: number, seed: number): Scene {
       svg: frameHead(
         star(120, 110, 18, "#FFC107") +
           star(520, 110, 18, "#FFC107") +
-          model(frame, palette, used, 0.5 + i * 0.3) +
+          model(frame, palette, used, swing(i)) +
           caption(W / 2, CAPTION_Y, `完成啦！你的${title}搭好了吗？`),
       ),
     });
@@ -540,7 +542,7 @@ function vbrivScene(
       at: i * 0.3,
       svg:
         outdoors("#BFE3FF") +
-        model(frame, RAINBOW, all, 0.4 + i * 0.25, area) +
+        model(frame, RAINBOW, all, swing(i), area) +
         caption(W / 2, CAPTION_Y, `换上彩虹色，你的${title}会是什么样？`),
     }));
   const lines = [`${title}的故事开始啦`, `${title}出发去冒险`];
@@ -580,7 +582,7 @@ function clips(): Clip[] {
             fps: 10,
             width: 480,
             keyEvery: 15,
-            bitrate: 400_000,
+            bitrate: 160_000,
             scene: () =>
               vbrivScene(lesson.modelName, lesson.title, name, stepCount, lesson.lessonId),
           });
