@@ -3,11 +3,12 @@ import { readFileSync } from "node:fs";
 import { request as httpRequest } from "node:http";
 import path from "node:path";
 
+import { createFile, MP4BoxBuffer, type Movie } from "mp4box";
+
 import { LESSON_LIST, VBRIV_COURSE, VIDEO_COURSE } from "@/lib/api/operations";
 
 import { buildLiveClass } from "./fixtures/live-class";
 import { buildVideoCourse } from "./fixtures/video-course";
-import { readMp4 } from "./mp4";
 import { CONTENT_ROOT, type RunningServer } from "./server";
 import { call, getJson, gql, loginAs, sendJson, startTestServer } from "./test-support/harness";
 import { md5Hex, readVideoManifest, SLOW_VIDEO_BYTES, slowVideoBytes } from "./videos";
@@ -47,6 +48,22 @@ async function videoAddresses(server: RunningServer) {
     .data as { course: { lessonList: { record: { url: string | null } }[] } };
   const replays = lessonList.course.lessonList.flatMap((l) => (l.record.url ? [l.record.url] : []));
   return { guided, all: [...[...guided.values()].flat(), ...courseVideos, ...replays] };
+}
+
+/** What an MP4 says of itself once its index is read (brands, tracks, whether the index comes first). */
+function readMp4(file: Buffer): Movie {
+  const mp4 = createFile();
+  let movie: Movie | undefined;
+  mp4.onReady = (info) => {
+    movie = info;
+  };
+  mp4.onError = (module, message) => {
+    throw new Error(`${module}: ${message}`);
+  };
+  mp4.appendBuffer(MP4BoxBuffer.fromArrayBuffer(new Uint8Array(file).buffer, 0), true);
+  mp4.flush();
+  if (!movie) throw new Error("no movie index in the file");
+  return movie;
 }
 
 /** Reads an answer as it arrives: when each piece came and how big it was. */
@@ -136,10 +153,20 @@ describe("videos of the course data", () => {
         address === SLOW_PATH
           ? slowVideoBytes("giraffe-step-3")!
           : readFileSync(path.join(CONTENT_ROOT, ...address.split("/")));
-      const { brand, codec, seconds: length } = readMp4(file);
-      expect({ address, brand, codec, length }).toEqual({
+      const { brands, isProgressive, videoTracks } = readMp4(file);
+      const [track] = videoTracks;
+      expect({
         address,
-        brand: "isom",
+        brands,
+        isProgressive,
+        tracks: videoTracks.length,
+        codec: track.codec.split(".")[0],
+        length: track.duration / track.timescale,
+      }).toEqual({
+        address,
+        brands: expect.arrayContaining(["isom"]),
+        isProgressive: true,
+        tracks: 1,
         codec: "avc1",
         length: seconds.get(address) ?? 1.5,
       });

@@ -6,6 +6,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { chromium, type Page } from "@playwright/test";
+import { ArrayBufferTarget, Muxer } from "mp4-muxer";
 
 import type { FixtureContext } from "../fixtures/context";
 import { buildLiveClass } from "../fixtures/live-class";
@@ -22,7 +23,6 @@ import {
   type Frame,
   type Palette,
 } from "../kit-drawing";
-import { writeMp4, type Mp4Track } from "../mp4";
 import {
   MEDIA_DIR,
   md5Hex,
@@ -631,14 +631,17 @@ function clips(): Clip[] {
   return out;
 }
 
+/** H.264 Baseline (up to level 3), which every phone decodes. */
+const CODEC = "avc1.42001e";
+
+/** A clip as the encoder gave it: its decoder configuration and its pictures, in base64. */
 type Encoded = { avcC: string; samples: { data: string; key: boolean }[] };
 
 /** Draws the scene frame by frame on a canvas and encodes it in the page's H.264 encoder. */
-async function encode(page: Page, clip: Clip, scene: Scene): Promise<Mp4Track> {
-  const height = Math.round((clip.width * H) / W / 2) * 2;
+async function encode(page: Page, clip: Clip, scene: Scene, height: number): Promise<Encoded> {
   const frames = Math.round(clip.seconds * clip.fps);
   const encoded: Encoded = await page.evaluate(
-    async ({ scene, frames, fps, width, height, keyEvery, bitrate }) => {
+    async ({ scene, frames, fps, width, height, keyEvery, bitrate, codec }) => {
       const canvas = new OffscreenCanvas(width, height);
       const ctx = canvas.getContext("2d")!;
       const pictures = await Promise.all(
@@ -676,7 +679,7 @@ async function encode(page: Page, clip: Clip, scene: Scene): Promise<Mp4Track> {
         },
       });
       encoder.configure({
-        codec: "avc1.42001e",
+        codec,
         width,
         height,
         framerate: fps,
@@ -711,18 +714,45 @@ async function encode(page: Page, clip: Clip, scene: Scene): Promise<Mp4Track> {
       height,
       keyEvery: clip.keyEvery,
       bitrate: clip.bitrate,
+      codec: CODEC,
     },
   );
   if (encoded.samples.length !== frames)
     throw new Error(`${clip.address}: ${encoded.samples.length} of ${frames} frames`);
-  return {
-    width: clip.width,
-    height,
-    timescale: clip.fps * 1000,
-    frameTicks: 1000,
-    avcC: Buffer.from(encoded.avcC, "base64"),
-    samples: encoded.samples.map((s) => ({ data: Buffer.from(s.data, "base64"), key: s.key })),
-  };
+  return encoded;
+}
+
+/**
+ * The clip as an MP4 of one H.264 track, its index ahead of the pictures so that a player can
+ * start before the whole file is in.
+ */
+function mux(clip: Clip, height: number, { avcC, samples }: Encoded): Buffer {
+  // The muxer stamps the file with the time it is made: a fixed time keeps a clip the same bytes.
+  const now = Date.now;
+  Date.now = () => 0;
+  let muxer: Muxer<ArrayBufferTarget>;
+  try {
+    muxer = new Muxer({
+      target: new ArrayBufferTarget(),
+      video: { codec: "avc", width: clip.width, height, frameRate: clip.fps },
+      fastStart: "in-memory",
+    });
+  } finally {
+    Date.now = now;
+  }
+  const decoderConfig = { codec: CODEC, description: Buffer.from(avcC, "base64") };
+  const frameUs = 1e6 / clip.fps;
+  samples.forEach(({ data, key }, i) =>
+    muxer.addVideoChunkRaw(
+      Buffer.from(data, "base64"),
+      key ? "key" : "delta",
+      i * frameUs,
+      frameUs,
+      i === 0 ? { decoderConfig } : undefined,
+    ),
+  );
+  muxer.finalize();
+  return Buffer.from(muxer.target.buffer);
 }
 
 async function main() {
@@ -742,7 +772,8 @@ async function main() {
   const manifest: VideoManifest = only ? readVideoManifest() : {};
   for (const clip of all) {
     if (only && !clip.address.includes(only)) continue;
-    const bytes = writeMp4(await encode(page, clip, clip.scene()));
+    const height = Math.round((clip.width * H) / W / 2) * 2;
+    const bytes = mux(clip, height, await encode(page, clip, clip.scene(), height));
     mkdirSync(path.dirname(clip.file), { recursive: true });
     writeFileSync(clip.file, bytes);
     const slow = clip.address.startsWith(SLOW_VIDEO_PREFIX)
