@@ -3,7 +3,7 @@ import { readFileSync } from "node:fs";
 import { request as httpRequest } from "node:http";
 import path from "node:path";
 
-import { createFile, MP4BoxBuffer, type Movie } from "mp4box";
+import { ALL_FORMATS, BufferSource, Input } from "mediabunny";
 
 import { LESSON_LIST, VBRIV_COURSE, VIDEO_COURSE } from "@/lib/api/operations";
 
@@ -50,20 +50,31 @@ async function videoAddresses(server: RunningServer) {
   return { guided, all: [...[...guided.values()].flat(), ...courseVideos, ...replays] };
 }
 
-/** What an MP4 says of itself once its index is read (brands, tracks, whether the index comes first). */
-function readMp4(file: Buffer): Movie {
-  const mp4 = createFile();
-  let movie: Movie | undefined;
-  mp4.onReady = (info) => {
-    movie = info;
-  };
-  mp4.onError = (module, message) => {
-    throw new Error(`${module}: ${message}`);
-  };
-  mp4.appendBuffer(MP4BoxBuffer.fromArrayBuffer(new Uint8Array(file).buffer, 0), true);
-  mp4.flush();
-  if (!movie) throw new Error("no movie index in the file");
-  return movie;
+/** The types of an MP4's top-level boxes, in file order, from their 8-byte headers. */
+function topBoxes(file: Buffer) {
+  const types: string[] = [];
+  // A size of 0 means the box runs to the end of the file.
+  for (let at = 0; at + 8 <= file.length; at += file.readUInt32BE(at) || file.length)
+    types.push(file.toString("latin1", at + 4, at + 8));
+  return types;
+}
+
+/** What an MP4 says of itself once its index is read: format, brand, box order, video tracks. */
+async function readMp4(file: Buffer) {
+  const input = new Input({ source: new BufferSource(file), formats: ALL_FORMATS });
+  try {
+    const tracks = await input.getVideoTracks();
+    return {
+      format: (await input.getFormat()).name,
+      brand: file.toString("latin1", 8, 12),
+      boxes: topBoxes(file),
+      tracks: tracks.length,
+      codec: tracks[0]?.codec,
+      length: await input.computeDuration(),
+    };
+  } finally {
+    input.dispose();
+  }
 }
 
 /** Reads an answer as it arrives: when each piece came and how big it was. */
@@ -135,7 +146,7 @@ describe("videos of the course data", () => {
     }
   });
 
-  it("keeps every video an H.264 MP4 as long as its lesson and its chapter marks say", () => {
+  it("keeps every video an H.264 MP4 as long as its lesson and its chapter marks say, index first", async () => {
     const ctx = { now: 1_700_000_000, cdn: "" };
     const course = buildVideoCourse(ctx);
     const lessons = [...course.funBuilding, ...course.spatialThinking].flatMap((s) => s.lessons);
@@ -153,21 +164,14 @@ describe("videos of the course data", () => {
         address === SLOW_PATH
           ? slowVideoBytes("giraffe-step-3")!
           : readFileSync(path.join(CONTENT_ROOT, ...address.split("/")));
-      const { brands, isProgressive, videoTracks } = readMp4(file);
-      const [track] = videoTracks;
-      expect({
+      expect({ address, ...(await readMp4(file)) }).toEqual({
         address,
-        brands,
-        isProgressive,
-        tracks: videoTracks.length,
-        codec: track.codec.split(".")[0],
-        length: track.duration / track.timescale,
-      }).toEqual({
-        address,
-        brands: expect.arrayContaining(["isom"]),
-        isProgressive: true,
+        format: "MP4",
+        brand: "isom",
+        // The slow video's padding follows the clip.
+        boxes: ["ftyp", "moov", "mdat", ...(address === SLOW_PATH ? ["free"] : [])],
         tracks: 1,
-        codec: "avc1",
+        codec: "avc",
         length: seconds.get(address) ?? 1.5,
       });
     }

@@ -6,7 +6,13 @@
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { chromium, type Page } from "@playwright/test";
-import { ArrayBufferTarget, Muxer } from "mp4-muxer";
+import {
+  BufferTarget,
+  EncodedPacket,
+  EncodedVideoPacketSource,
+  Mp4OutputFormat,
+  Output,
+} from "mediabunny";
 
 import type { FixtureContext } from "../fixtures/context";
 import { buildLiveClass } from "../fixtures/live-class";
@@ -726,33 +732,34 @@ async function encode(page: Page, clip: Clip, scene: Scene, height: number): Pro
  * The clip as an MP4 of one H.264 track, its index ahead of the pictures so that a player can
  * start before the whole file is in.
  */
-function mux(clip: Clip, height: number, { avcC, samples }: Encoded): Buffer {
-  // The muxer stamps the file with the time it is made: a fixed time keeps a clip the same bytes.
-  const now = Date.now;
-  Date.now = () => 0;
-  let muxer: Muxer<ArrayBufferTarget>;
-  try {
-    muxer = new Muxer({
-      target: new ArrayBufferTarget(),
-      video: { codec: "avc", width: clip.width, height, frameRate: clip.fps },
-      fastStart: "in-memory",
-    });
-  } finally {
-    Date.now = now;
-  }
-  const decoderConfig = { codec: CODEC, description: Buffer.from(avcC, "base64") };
-  const frameUs = 1e6 / clip.fps;
-  samples.forEach(({ data, key }, i) =>
-    muxer.addVideoChunkRaw(
-      Buffer.from(data, "base64"),
-      key ? "key" : "delta",
-      i * frameUs,
-      frameUs,
+async function mux(clip: Clip, height: number, { avcC, samples }: Encoded): Promise<Buffer> {
+  const output = new Output({
+    format: new Mp4OutputFormat({ fastStart: "in-memory" }),
+    target: new BufferTarget(),
+  });
+  // No creation time: a clip made twice is the same bytes.
+  output.setMetadataTags({ creationTime: null });
+  const track = new EncodedVideoPacketSource("avc");
+  output.addVideoTrack(track, { frameRate: clip.fps });
+  await output.start();
+  const decoderConfig = {
+    codec: CODEC,
+    codedWidth: clip.width,
+    codedHeight: height,
+    description: Buffer.from(avcC, "base64"),
+  };
+  for (const [i, { data, key }] of samples.entries())
+    await track.add(
+      new EncodedPacket(
+        Buffer.from(data, "base64"),
+        key ? "key" : "delta",
+        i / clip.fps,
+        1 / clip.fps,
+      ),
       i === 0 ? { decoderConfig } : undefined,
-    ),
-  );
-  muxer.finalize();
-  return Buffer.from(muxer.target.buffer);
+    );
+  await output.finalize();
+  return Buffer.from(output.target.buffer!);
 }
 
 async function main() {
@@ -773,7 +780,7 @@ async function main() {
   for (const clip of all) {
     if (only && !clip.address.includes(only)) continue;
     const height = Math.round((clip.width * H) / W / 2) * 2;
-    const bytes = mux(clip, height, await encode(page, clip, clip.scene(), height));
+    const bytes = await mux(clip, height, await encode(page, clip, clip.scene(), height));
     mkdirSync(path.dirname(clip.file), { recursive: true });
     writeFileSync(clip.file, bytes);
     const slow = clip.address.startsWith(SLOW_VIDEO_PREFIX)
