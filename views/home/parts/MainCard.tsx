@@ -1,6 +1,5 @@
-import { memo, useCallback, useMemo } from "react";
-import { View } from "react-native";
-import { Gesture, GestureDetector } from "react-native-gesture-handler";
+import { memo, useCallback } from "react";
+import { Pressable, View } from "react-native";
 import { useValue } from "@legendapp/state/react";
 import { router } from "expo-router";
 
@@ -13,15 +12,13 @@ import { Progress } from "@/components/ui/Progress";
 import { AnalyticsModule } from "@/lib/analytics";
 import type { CourseEntry } from "@/lib/api/records";
 import { CourseType } from "@/lib/enums/enums";
+import { useDragGuard } from "@/lib/hooks/useDragGuard";
 import { useIsLogin } from "@/lib/hooks/login";
 import { UserStore$ } from "@/lib/stores/user";
 
 import { courseProgress, isOwnedCourse, playTarget } from "../rules";
 
 const PROGRESS_COLOURS = ["#bef387", "#4be6cf"] as const;
-// A press that travels further (in points) is a drag of the carousel or the page, not a tap.
-const TAP_SLOP = 10;
-const HOLD_LIMIT_MS = 60_000;
 
 function play(data: CourseEntry) {
   const target = playTarget(data);
@@ -52,64 +49,52 @@ export const MainCard = memo(function MainCard({ data }: { data: CourseEntry }) 
     });
   }, [owned, isLogin, data, openClaim]);
 
-  // The card's one press, its button included: a tap, which a drag past the slop or off the card
-  // cancels. A browser click would follow any drag that ends on the card.
-  const tap = useMemo(
-    () =>
-      Gesture.Tap()
-        .maxDistance(TAP_SLOP)
-        // A child may hold the card a while; a press of any length opens it, as a button would.
-        .maxDuration(HOLD_LIMIT_MS)
-        .runOnJS(true)
-        .onEnd((_event, success) => {
-          if (success) press();
-        }),
-    [press],
-  );
+  // A drag of the carousel or the page that ends on the card is not a press.
+  const drag = useDragGuard();
+  const pressUnlessDragged = useCallback(() => {
+    if (!drag.dragged()) press();
+  }, [drag, press]);
 
   return (
-    <GestureDetector gesture={tap}>
-      <View
-        className="w-340 h-200 rounded-15 bg-white overflow-hidden"
-        testID={`home-course-${data.id}`}
+    <Pressable
+      onPress={pressUnlessDragged}
+      {...drag.handlers}
+      className="w-340 h-200 rounded-15 bg-white overflow-hidden"
+      testID={`home-course-${data.id}`}
+    >
+      {narrow ? (
+        <AspectImage source={{ uri: data.newCover?.narrow }} ratio={340 / 140} className="w-340" />
+      ) : (
+        <AspectImage source={{ uri: data.newCover?.wide }} ratio={1.7} className="w-340" />
+      )}
+      <Row
+        className="absolute bottom-0 left-0 w-340 h-60 px-16"
+        justify={showProgress ? "between" : "end"}
       >
-        {narrow ? (
-          <AspectImage
-            source={{ uri: data.newCover?.narrow }}
-            ratio={340 / 140}
-            className="w-340"
-          />
-        ) : (
-          <AspectImage source={{ uri: data.newCover?.wide }} ratio={1.7} className="w-340" />
-        )}
-        <Row
-          className="absolute bottom-0 left-0 w-340 h-60 px-16"
-          justify={showProgress ? "between" : "end"}
-        >
-          {showProgress ? (
-            <Col align="start" className="w-150" space={6}>
-              <Text size={14} className="text-[#1f293a]/60">
-                {`已完成${data.lessonDone ?? 0}/${data.lessonCount ?? 0}节课`}
-              </Text>
-              <Progress
-                value={courseProgress(data.lessonDone, data.lessonCount)}
-                colors={PROGRESS_COLOURS}
-                className="h-10 w-150 bg-black/10"
-              />
-            </Col>
-          ) : null}
-          <View>
-            <ZIndexedButton
-              color="yellow"
-              width={110}
-              height={40}
-              fontSize={15}
-              text={owned ? "立即开玩" : "立即领取"}
+        {showProgress ? (
+          <Col align="start" className="w-150" space={6}>
+            <Text size={14} className="text-[#1f293a]/60">
+              {`已完成${data.lessonDone ?? 0}/${data.lessonCount ?? 0}节课`}
+            </Text>
+            <Progress
+              value={courseProgress(data.lessonDone, data.lessonCount)}
+              colors={PROGRESS_COLOURS}
+              className="h-10 w-150 bg-black/10"
             />
-          </View>
-        </Row>
-      </View>
-    </GestureDetector>
+          </Col>
+        ) : null}
+        <View>
+          <ZIndexedButton
+            color="yellow"
+            width={110}
+            height={40}
+            fontSize={15}
+            text={owned ? "立即开玩" : "立即领取"}
+            onPress={pressUnlessDragged}
+          />
+        </View>
+      </Row>
+    </Pressable>
   );
 });
 MainCard.displayName = "MainCard";
