@@ -307,7 +307,7 @@ const SETTLED = `new Promise((done) => {
 
 // Armed before a tap: notes the tap, then checks every frame for the content's marker; answers
 // with the time between, the long tasks in it and the scripts fetched in it.
-const VISIT = (selector) => `new Promise((done, fail) => {
+const VISIT = (selector) => `void (window.__benchVisit = new Promise((done, fail) => {
   setTimeout(() => fail(new Error("no ${selector.replaceAll('"', "'")} within 60 s")), 60000);
   const tasks = [];
   new PerformanceObserver((list) => tasks.push(...list.getEntries())).observe({ type: "longtask" });
@@ -335,7 +335,7 @@ const VISIT = (selector) => `new Promise((done, fail) => {
     };
     check();
   }, { capture: true, once: true });
-})`;
+}))`;
 
 const HOME = '[data-testid="home-screen"]';
 const COURSE_CARD = '[data-testid^="course-card-"]';
@@ -381,9 +381,16 @@ const VISITS = [
 async function tapAndTime(page, visit) {
   await page.waitForFunction(laidOut(visit.ready), null, { timeout: 60_000 });
   await page.evaluate(SETTLED);
-  const timing = page.evaluate(VISIT(visit.content));
-  await page.locator(visit.tap).first().click();
-  return timing;
+  // A plain pointer tap at the target's centre: a locator's click runs Playwright's own checks in
+  // the page around the tap, whose first run would be charged to the first visit.
+  const target = page.locator(visit.tap).first();
+  await target.click({ trial: true });
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${visit.tap} has no box`);
+  // Armed before the tap, in the page.
+  await page.evaluate(VISIT(visit.content));
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  return page.evaluate("window.__benchVisit");
 }
 
 /** The first and the second visit of one screen in a fresh browser context. */
