@@ -161,12 +161,11 @@ test.describe("home screen", () => {
       await expect(page).toHaveURL(/\/$/);
       expect(opened).toEqual([]);
     }
-    // A tap on a carousel in motion (it steps every few seconds) only stops it, as under a
-    // finger: such a tap is made again.
-    await expect(async () => {
-      await page.mouse.click(x, y);
-      await expect(page).toHaveURL(/\/course\//, { timeout: 3000 });
-    }).toPass();
+    // The guard lets a plain tap through: the first card of a fresh page opens its course.
+    await page.reload();
+    await expect.poll(() => carousel.getByTestId(/^home-course-/).count()).toBeGreaterThan(1);
+    await page.mouse.click(x, y);
+    await expect(page).toHaveURL(/\/course\//);
     expect(opened).toHaveLength(1);
   });
 
