@@ -11,6 +11,9 @@ prefetchSharedChunksWhenIdle();
  * Fetches ahead, one chunk per idle moment, what a visit of each route (its file under app/,
  * without the extension) runs at once.
  */
-export function prefetchRoutes(routes: readonly string[]) {
-  prefetchRouteChunks(routes);
+export function prefetchRoutes(
+  routes: readonly string[],
+  onRun?: (route: string, exports: object) => void,
+) {
+  prefetchRouteChunks(routes, undefined, undefined, onRun);
 }

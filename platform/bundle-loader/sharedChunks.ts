@@ -205,6 +205,7 @@ export function prefetchRouteChunks(
   routes: readonly string[],
   scope: IdleScope = globalThis as unknown as IdleScope,
   pageLoaded: (start: () => void) => void = whenPageLoaded,
+  onRun?: (route: string, exports: object) => void,
 ) {
   const manifest = scope.__sharedChunks;
   if (!isSharedChunkManifest(manifest) || !manifest.routes) return;
@@ -216,7 +217,10 @@ export function prefetchRouteChunks(
     const prefetch = prefetcherOf(scope);
     for (const route of known) {
       const id = Object.hasOwn(routeModules, route) ? routeModules[route] : undefined;
-      const run = id === undefined || ran.has(route) ? undefined : () => runModule(scope, id);
+      const run =
+        id === undefined || ran.has(route)
+          ? undefined
+          : () => runModule(scope, id, onRun && ((exports) => onRun(route, exports)));
       if (run) ran.add(route);
       prefetch?.(table[route], run);
     }
@@ -227,13 +231,14 @@ export function prefetchRouteChunks(
  * Runs a route's module through the bundler's `require`, then its `prefetch` export if it has one
  * (the data its screen shows first); a failure is left to the visit, which meets it again.
  */
-function runModule(scope: IdleScope, id: number | string) {
+function runModule(scope: IdleScope, id: number | string, onRun?: (exports: object) => void) {
   const require = scope.__r;
   if (typeof require !== "function") return;
   try {
     const exports = require(id) as { prefetch?: unknown } | null | undefined;
     const prefetch = exports?.prefetch;
     if (typeof prefetch === "function") void Promise.resolve(prefetch()).catch(() => {});
+    if (exports && onRun) onRun(exports);
   } catch {
     // The visit's own import or query meets the same error and shows it.
   }

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { router } from "expo-router";
 
 import { AspectImage } from "@/components/image";
+import { RenderAhead } from "@/components/render-ahead";
 import { Text } from "@/components/text/Text";
 import { cn } from "@/lib/design/cn";
 import { scale } from "@/lib/design/scale";
@@ -66,7 +67,7 @@ const TAB_ROUTES = TAB_LIST.map((entry) => entry.route);
 export default function TabBar() {
   const insets = useSafeAreaInsets();
   const isLogin = useIsLogin();
-  usePrefetchRoutes(TAB_ROUTES);
+  const screensAhead = usePrefetchRoutes(TAB_ROUTES);
   useEffect(() => prepareHapticsWhenIdle(), []);
   return (
     <View
@@ -95,6 +96,7 @@ export default function TabBar() {
           </Text>
         </Pressable>
       ))}
+      <RenderAhead screens={screensAhead} />
     </View>
   );
 }

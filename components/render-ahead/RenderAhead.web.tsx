@@ -1,0 +1,62 @@
+import {
+  Activity,
+  Component,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from "react";
+import { createPortal } from "react-dom";
+
+import { whenIdle } from "@/platform/idle";
+
+/** A screen rendered ahead that fails is simply not warmed; its visit meets the error itself. */
+class Quiet extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+function Rendered({ onRender }: { onRender: () => void }) {
+  onRender();
+  return null;
+}
+
+/**
+ * Renders each screen once while the page is idle, hidden and outside the page, so that the code
+ * of its first visit has already run once. A hidden activity runs no effect: nothing is fetched,
+ * subscribed, measured or tracked; the render is let go as soon as it is done.
+ */
+export function RenderAhead({ screens }: { screens: readonly ComponentType[] }) {
+  const [host] = useState(() => document.createElement("div"));
+  const [released, setReleased] = useState(0);
+  const rendered = useRef(0);
+  const pending = screens.slice(released);
+  useEffect(() => {
+    if (pending.length === 0) return;
+    let cancel = () => {};
+    const check = () => {
+      if (rendered.current >= screens.length) setReleased(screens.length);
+      else cancel = whenIdle(check);
+    };
+    cancel = whenIdle(check);
+    return () => cancel();
+  }, [pending.length, screens.length]);
+  if (pending.length === 0) return null;
+  return createPortal(
+    <Activity mode="hidden">
+      {pending.map((Screen, i) => (
+        <Quiet key={released + i}>
+          <Screen />
+        </Quiet>
+      ))}
+      <Rendered onRender={() => (rendered.current = screens.length)} />
+    </Activity>,
+    host,
+  );
+}

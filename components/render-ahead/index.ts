@@ -1,0 +1,1 @@
+export { RenderAhead } from "./RenderAhead";
