@@ -19,6 +19,18 @@ export const BALL_COLOURS: Record<string, string> = {
   BGR: "#8A8F96",
 };
 
+/** The kit's colours by name, for scenes drawn from them. */
+export const KIT = {
+  blue: STRUT_COLOURS.B,
+  red: STRUT_COLOURS.R,
+  yellow: STRUT_COLOURS.Y,
+  green: STRUT_COLOURS.G,
+  cyan: STRUT_COLOURS.HG,
+  white: BALL_COLOURS.BW,
+  black: BALL_COLOURS.BBK,
+  orange: BALL_COLOURS.BOR,
+} as const;
+
 /** The body colour of a strut code ("B1", "WR0", "GHG1"); grey for an unknown one. */
 export function strutColour(code: string): string {
   const series = code.replace(/\d+$/, "");

@@ -1,5 +1,6 @@
-import { Component, lazy, Suspense, type ComponentType, type ReactNode } from "react";
+import { lazy, Suspense, type ComponentType } from "react";
 
+import { FailureBoundary } from "../status/FailureBoundary";
 import { loadCanvasEngine } from "./engine";
 import type { SkiaApi } from "./types";
 
@@ -15,23 +16,12 @@ export function lazyCanvas<P extends object>(
   const Drawing = lazy(async () => ({ default: await make(await loadCanvasEngine()) }));
   function LazyCanvas(props: P) {
     return (
-      <CanvasFailure>
+      <FailureBoundary>
         <Suspense fallback={null}>
           <Drawing {...props} />
         </Suspense>
-      </CanvasFailure>
+      </FailureBoundary>
     );
   }
   return LazyCanvas;
-}
-
-// A decoration that cannot be drawn must not take the screen down with it.
-class CanvasFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  render() {
-    return this.state.failed ? null : this.props.children;
-  }
 }

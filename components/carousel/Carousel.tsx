@@ -1,6 +1,7 @@
-import { Component, lazy, Suspense, type ComponentType, type ReactNode } from "react";
+import { lazy, Suspense, type ComponentType, type ReactNode } from "react";
 import type { CarouselProps } from "react-native-reanimated-carousel";
 
+import { FailureBoundary } from "../status/FailureBoundary";
 import { loadEngine } from "./loadEngine";
 
 // The engine is large and no first screen needs it at once: it is fetched the first time a
@@ -15,24 +16,10 @@ export type CarouselViewProps<Item> = CarouselProps<Item> & {
 /** A carousel whose engine loads on first use; a failed load leaves the fallback in its place. */
 export function Carousel<Item>({ fallback = null, ...props }: CarouselViewProps<Item>) {
   return (
-    <LoadFailure fallback={fallback}>
+    <FailureBoundary fallback={fallback}>
       <Suspense fallback={fallback}>
         <Engine {...(props as CarouselProps<unknown>)} />
       </Suspense>
-    </LoadFailure>
+    </FailureBoundary>
   );
-}
-
-// A chunk that cannot be fetched (offline) must not take the screen down with it.
-class LoadFailure extends Component<
-  { fallback: ReactNode; children: ReactNode },
-  { failed: boolean }
-> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  render() {
-    return this.state.failed ? this.props.fallback : this.props.children;
-  }
 }

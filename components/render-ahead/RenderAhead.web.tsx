@@ -1,26 +1,9 @@
-import {
-  Activity,
-  Component,
-  useEffect,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from "react";
+import { Activity, useEffect, useRef, useState, type ComponentType } from "react";
 import { createPortal } from "react-dom";
 
 import { whenIdle } from "@/platform/idle";
 
-/** A screen rendered ahead that fails is simply not warmed; its visit meets the error itself. */
-class Quiet extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
+import { FailureBoundary } from "../status/FailureBoundary";
 
 function Rendered({ onRender }: { onRender: () => void }) {
   onRender();
@@ -51,9 +34,10 @@ export function RenderAhead({ screens }: { screens: readonly ComponentType[] }) 
   return createPortal(
     <Activity mode="hidden">
       {pending.map((Screen, i) => (
-        <Quiet key={released + i}>
+        // A screen that fails here is not warmed; its visit meets the error itself.
+        <FailureBoundary key={released + i}>
           <Screen />
-        </Quiet>
+        </FailureBoundary>
       ))}
       <Rendered onRender={() => (rendered.current = screens.length)} />
     </Activity>,

@@ -1,9 +1,9 @@
 import { useMemo, useRef } from "react";
-import type { GestureResponderEvent, PointerEvent } from "react-native";
+import type { PointerEvent } from "react-native";
 
 type Point = { x: number; y: number };
 
-const pointOf = (event: PointerEvent | GestureResponderEvent): Point => ({
+const pointOf = (event: PointerEvent): Point => ({
   x: event.nativeEvent.pageX,
   y: event.nativeEvent.pageY,
 });

@@ -5,7 +5,7 @@ import { writeFileSync } from "node:fs";
 import path from "node:path";
 import { chromium } from "@playwright/test";
 
-import { frameSvg, kitPalette, photoSvg, SUBJECTS, type Palette } from "../kit-drawing";
+import { frameSvg, KIT, kitPalette, photoSvg, SUBJECTS, type Palette } from "../kit-drawing";
 import { decodePng, indexedPng } from "../png";
 import { faceSvg } from "../ugc-pictures";
 
@@ -19,16 +19,6 @@ const svg = (w: number, h: number, body: string) =>
 const text = (x: number, y: number, size: number, fill: string, value: string, weight = 700) =>
   `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" font-weight="${weight}" fill="${fill}">${value}</text>`;
 
-const KIT = {
-  blue: "#1F8FD1",
-  red: "#D8343A",
-  yellow: "#F5B400",
-  green: "#1EA04B",
-  cyan: "#18CDD8",
-  white: "#F2F2F2",
-  black: "#2B2B2B",
-  orange: "#F0720B",
-};
 const palette = (struts: string[], balls: string[]): Palette => ({ struts, balls });
 
 /** A course's subject, colours and words. */

@@ -19,6 +19,7 @@ import { buildLiveClass } from "../fixtures/live-class";
 import { buildFreshCourse, VBRIV_COURSE_IDS } from "../fixtures/vbriv-courses";
 import { buildVideoCourse } from "../fixtures/video-course";
 import {
+  KIT,
   box,
   frameSvg,
   join,
@@ -50,16 +51,6 @@ const CAPTION_Y = 287;
 /** Seconds of a replay; the fixtures' chapter marks and the player's tests count on it. */
 const REPLAY_SECONDS = 2700;
 
-const KIT = {
-  blue: "#1F8FD1",
-  red: "#D8343A",
-  yellow: "#F5B400",
-  green: "#1EA04B",
-  cyan: "#18CDD8",
-  white: "#F2F2F2",
-  black: "#2B2B2B",
-  orange: "#F0720B",
-};
 const COLOUR_NAMES: Record<string, string> = {
   "#1F8FD1": "蓝色",
   "#D8343A": "红色",
