@@ -4,7 +4,7 @@
 // Then, against the local server on this checkout's ports, the first and the second visit of the
 // screens the home's tab bar and a course open, from the tap to the screen's first content.
 // Options: --runs=N (default 5), --rates=1,4, --no-build (reuse bench/out), --skip-download,
-// --skip-visits, --only-visits.
+// --skip-visits, --only-visits, --visits=community,lesson (the visits whose names hold one of these).
 import { spawn, spawnSync } from "node:child_process";
 import { createHash, randomBytes } from "node:crypto";
 import {
@@ -378,6 +378,15 @@ const VISITS = [
   },
 ];
 
+const VISITS_SHOWN = args.has("visits")
+  ? VISITS.filter((v) =>
+      args
+        .get("visits")
+        .split(",")
+        .some((part) => v.name.includes(part)),
+    )
+  : VISITS;
+
 async function tapAndTime(page, visit) {
   await page.waitForFunction(laidOut(visit.ready), null, { timeout: 60_000 });
   await page.evaluate(SETTLED);
@@ -418,9 +427,9 @@ async function visitRows(browser, dist) {
   const rows = [];
   try {
     for (const rate of RATES) {
-      const results = new Map(VISITS.map((v) => [v.name, []]));
+      const results = new Map(VISITS_SHOWN.map((v) => [v.name, []]));
       for (let run = 0; run < RUNS; run++) {
-        for (const visit of VISITS) {
+        for (const visit of VISITS_SHOWN) {
           const result = await measureVisits(browser, server, visit, rate);
           if (args.has("verbose")) console.log(rate, visit.name, JSON.stringify(result));
           results.get(visit.name).push(result);

@@ -4,7 +4,12 @@
 import { act, useEffect, useLayoutEffect } from "react";
 import { createRoot, type Root } from "react-dom/client";
 
+import { FlashList } from "../list/FlashList.web";
 import { RenderAhead } from "./RenderAhead.web";
+
+// The list engine lays out nothing before it has measured itself, and a hidden render measures
+// nothing: here it draws nothing at all.
+jest.mock("../list/flashListEngine", () => ({ __esModule: true, default: () => null }));
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -53,6 +58,31 @@ describe("rendering screens ahead", () => {
     expect(renders).not.toContain("models");
     expect(effects).toEqual([]);
     expect(host.innerHTML).toBe("");
+    // Before the library's own clean-up, which waits on real time.
+    jest.useRealTimers();
+  });
+
+  it("renders a list's header and first items ahead, and leaves a shown list to its engine", async () => {
+    const rows: number[] = [];
+    const List = () => (
+      <FlashList
+        data={Array.from({ length: 30 }, (_, i) => i)}
+        ListHeaderComponent={() => <p data-testid="header" />}
+        renderItem={({ item }) => {
+          rows.push(item);
+          return <p>{item}</p>;
+        }}
+      />
+    );
+
+    await act(async () => root.render(<List />));
+    expect(rows).toEqual([]);
+
+    await act(async () => root.render(<RenderAhead screens={[List]} />));
+    expect(rows).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+    await act(async () => jest.runAllTimers());
+    expect(host.innerHTML).toBe("");
+    // Before the library's own clean-up, which waits on real time.
     jest.useRealTimers();
   });
 });

@@ -4,6 +4,7 @@ import { createPortal } from "react-dom";
 import { whenIdle } from "@/platform/idle";
 
 import { FailureBoundary } from "../status/FailureBoundary";
+import { RenderingAhead } from "./renderingAhead";
 
 function Rendered({ onRender }: { onRender: () => void }) {
   onRender();
@@ -33,12 +34,14 @@ export function RenderAhead({ screens }: { screens: readonly ComponentType[] }) 
   if (pending.length === 0) return null;
   return createPortal(
     <Activity mode="hidden">
-      {pending.map((Screen, i) => (
-        // A screen that fails here is not warmed; its visit meets the error itself.
-        <FailureBoundary key={released + i}>
-          <Screen />
-        </FailureBoundary>
-      ))}
+      <RenderingAhead value>
+        {pending.map((Screen, i) => (
+          // A screen that fails here is not warmed; its visit meets the error itself.
+          <FailureBoundary key={released + i}>
+            <Screen />
+          </FailureBoundary>
+        ))}
+      </RenderingAhead>
       <Rendered onRender={() => (rendered.current = screens.length)} />
     </Activity>,
     host,

@@ -1,1 +1,2 @@
 export { RenderAhead } from "./RenderAhead";
+export { useRenderingAhead } from "./renderingAhead";

@@ -1,3 +1,7 @@
-import { VBrivCourseList } from "@/views/vbriv/list/VBrivCourseList";
+import { useLocalSearchParams } from "expo-router";
 
-export default VBrivCourseList;
+import { VBrivCourseList, type VBrivCourseParams } from "@/views/vbriv/list/VBrivCourseList";
+
+export default function VBrivCourseRoute() {
+  return <VBrivCourseList {...useLocalSearchParams<VBrivCourseParams>()} />;
+}

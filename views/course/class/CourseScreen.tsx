@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback, useEffect, useMemo, useRef } from "react";
 import { View } from "react-native";
 import { ApiDataParade } from "@/components/debug";
 import { FlashList, type ListRef } from "@/components/list";
+import { RenderAhead } from "@/components/render-ahead";
 import { EmptyData, QueryBoundary } from "@/components/status";
 import type { LessonLog } from "@/lib/api/records";
 import { scale } from "@/lib/design/scale";
@@ -12,6 +13,7 @@ import { GlobalStore$ } from "@/lib/stores/global";
 
 import { useLessonList } from "../api";
 import { LessonListItem } from "../lesson-card/LessonListItem";
+import { LessonView } from "../lesson/LessonScreen";
 import { ClassesScreenHeader } from "./ClassesScreenHeader";
 import { ITEM_WIDTH, needsScroll, scrollTarget, sortByStart } from "./rules";
 
@@ -47,18 +49,29 @@ function Timeline({ id, selected }: { id: string; selected: Selected }) {
     [id],
   );
 
+  // The lesson a tap most likely opens, rendered once ahead so that its first visit is quick.
+  const next = selected.lessons[selected.target] ?? selected.lessons[0];
+  const ahead = useMemo(
+    () =>
+      next ? [() => <LessonView lesson={next} route={{ id: String(next.id), classId: id }} />] : [],
+    [next, id],
+  );
+
   return (
-    <FlashList
-      ref={list}
-      horizontal
-      data={selected.lessons}
-      keyExtractor={(item) => String(item.id)}
-      renderItem={renderItem}
-      showsHorizontalScrollIndicator={false}
-      onLoad={onLoad}
-      contentContainerStyle={{ paddingHorizontal: scale(20) }}
-      testID="class-timeline"
-    />
+    <>
+      <RenderAhead screens={ahead} />
+      <FlashList
+        ref={list}
+        horizontal
+        data={selected.lessons}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={renderItem}
+        showsHorizontalScrollIndicator={false}
+        onLoad={onLoad}
+        contentContainerStyle={{ paddingHorizontal: scale(20) }}
+        testID="class-timeline"
+      />
+    </>
   );
 }
 

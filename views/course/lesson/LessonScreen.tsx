@@ -9,7 +9,7 @@ import { Col, Row } from "@/components/layout";
 import { EmptyData } from "@/components/status";
 import { Text } from "@/components/text";
 import { fetchLessonItem } from "@/lib/api/oneShot";
-import type { PracticeResult } from "@/lib/api/records";
+import type { LessonLog, PracticeResult } from "@/lib/api/records";
 import { Lesson$ } from "@/lib/stores/course";
 
 import { ViewComponentDialog } from "../materials/ViewComponentDialog";
@@ -83,9 +83,6 @@ export function RowStar({ result }: { result: PracticeResult | null | undefined 
 
 export function LessonScreen(route: LessonRoute) {
   const lesson = use$(Lesson$);
-  const router = useRouter();
-  const [isOpenResult$] = useState(() => observable(false));
-  const [isOpenAppraise$] = useState(() => observable(false));
   const missing = !lesson || String(lesson.id) !== route.id;
   // Opened by a link rather than a lesson card: the lesson is asked for by its id.
   useEffect(() => {
@@ -106,7 +103,14 @@ export function LessonScreen(route: LessonRoute) {
       </View>
     );
   }
+  return <LessonView lesson={lesson} route={route} />;
+}
 
+/** The lesson's three cards and their dialogs. */
+export function LessonView({ lesson, route }: { lesson: LessonLog; route: LessonRoute }) {
+  const router = useRouter();
+  const [isOpenResult$] = useState(() => observable(false));
+  const [isOpenAppraise$] = useState(() => observable(false));
   return (
     <View className="flex-1">
       <AspectImage source={backgroundPicture} isBackgroundFullScreen />

@@ -8,6 +8,7 @@ import { ClaimDialog, DataProvider } from "@/components/claim";
 import { AspectImage } from "@/components/image";
 import { Row } from "@/components/layout";
 import { Skeleton, type BoneLayout } from "@/components/skeleton";
+import { RenderAhead } from "@/components/render-ahead";
 import { QueryBoundary } from "@/components/status";
 import { AnalyticsModule } from "@/lib/analytics";
 import type { CourseEntry } from "@/lib/api/records";
@@ -17,7 +18,8 @@ import { whenIdle } from "@/platform/idle";
 import { usePrefetchRoutes } from "@/lib/hooks/usePrefetchRoutes";
 import { Class$, ClassList$ } from "@/lib/stores/course";
 import { UserStore$ } from "@/lib/stores/user";
-import { VBrivCourseManager } from "@/lib/vbriv";
+import { courseLessons, VBrivCourseManager } from "@/lib/vbriv";
+import { VBrivCourseList } from "@/views/vbriv/list/VBrivCourseList";
 
 import { useCourseList, useMyClasses$ } from "../api";
 import { CourseCard } from "./CourseCard";
@@ -70,9 +72,15 @@ function HeaderButtons() {
   );
 }
 
+/** What a guided course's card opens its list with. */
+const guidedParams = (entry: CourseEntry, expireTime: number | undefined) => ({
+  id: String(entry.id),
+  isLocked: String(isLocked(entry)),
+  isTrialCourse: String(expireTime !== undefined),
+});
+
 function pressEntry(entry: CourseEntry, expireTime: number | undefined) {
   const analytics = AnalyticsModule.getInstance();
-  const locked = String(isLocked(entry));
   switch (entry.type) {
     case CourseType.LIVE:
       analytics.click("course", "class_card", { class_id: entry.id });
@@ -85,20 +93,13 @@ function pressEntry(entry: CourseEntry, expireTime: number | undefined) {
       return;
     case CourseType.VBRIV:
       analytics.click("course_video", "vbriv", { "#element_position": entry.id });
-      router.navigate({
-        pathname: "/course/vbriv/[id]",
-        params: {
-          id: String(entry.id),
-          isLocked: locked,
-          isTrialCourse: String(expireTime !== undefined),
-        },
-      });
+      router.navigate({ pathname: "/course/vbriv/[id]", params: guidedParams(entry, expireTime) });
       return;
     case CourseType.VIDEO:
       analytics.click("course_video", "fun_building");
       router.navigate({
         pathname: "/course/video",
-        params: { courseType: "funBuilding", isLocked: locked },
+        params: { courseType: "funBuilding", isLocked: String(isLocked(entry)) },
       });
       return;
     default:
@@ -107,7 +108,16 @@ function pressEntry(entry: CourseEntry, expireTime: number | undefined) {
 }
 
 /** One course's card, with the progress event of an open guided course. */
-function EntryCard({ entry, refetch }: { entry: CourseEntry; refetch: () => unknown }) {
+function EntryCard({
+  entry,
+  refetch,
+  first,
+}: {
+  entry: CourseEntry;
+  refetch: () => unknown;
+  /** The first guided course in the list, whose lessons screen is rendered once ahead. */
+  first: boolean;
+}) {
   const interests = use$(() => UserStore$.userInfo.interests.get());
   const expireTime = trialExpiry(entry, interests);
   const locked = isLocked(entry);
@@ -131,6 +141,12 @@ function EntryCard({ entry, refetch }: { entry: CourseEntry; refetch: () => unkn
         .catch(() => undefined);
     });
   }, [guidedId, isLogin]);
+  const lessonsIn = use$(() => guidedId !== undefined && !!courseLessons(String(guidedId)));
+  const ahead = useMemo(
+    () =>
+      first && lessonsIn ? [() => <VBrivCourseList {...guidedParams(entry, expireTime)} />] : [],
+    [first, lessonsIn, entry, expireTime],
+  );
 
   const props = {
     data: entry,
@@ -143,10 +159,15 @@ function EntryCard({ entry, refetch }: { entry: CourseEntry; refetch: () => unkn
     refetch,
     onPress: () => pressEntry(entry, expireTime),
   };
-  return entry.type === CourseType.LIVE ? (
-    <LiveCourseCard {...props} classes={entry.extra} />
-  ) : (
-    <CourseCard {...props} />
+  return (
+    <>
+      {entry.type === CourseType.LIVE ? (
+        <LiveCourseCard {...props} classes={entry.extra} />
+      ) : (
+        <CourseCard {...props} />
+      )}
+      <RenderAhead screens={ahead} />
+    </>
   );
 }
 
@@ -199,7 +220,12 @@ export function CourseTabScreen() {
         >
           {(list: CourseEntry[]) =>
             list.map((entry) => (
-              <EntryCard key={String(entry.id)} entry={entry} refetch={query.refetch} />
+              <EntryCard
+                key={String(entry.id)}
+                entry={entry}
+                refetch={query.refetch}
+                first={entry === list.find((e) => e?.type === CourseType.VBRIV)}
+              />
             ))
           }
         </QueryBoundary>

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from "react";
 import { FlatList, View, type ListRenderItem } from "react-native";
 import { useSelector } from "@legendapp/state/react";
-import { router, useLocalSearchParams } from "expo-router";
+import { router } from "expo-router";
 
 import { ClaimDialog, DataProvider } from "@/components/claim";
 import { AspectImage } from "@/components/image";
@@ -19,16 +19,20 @@ import { linkedLesson, loginRedirect } from "./rules";
 
 const background = require("@/src/resource/images/course/bg_1.png");
 
-type Params = { id?: string; isLocked?: string; isTrialCourse?: string; lessonId?: string };
+export type VBrivCourseParams = {
+  id?: string;
+  isLocked?: string;
+  isTrialCourse?: string;
+  lessonId?: string;
+};
 
 const NO_LESSONS: VBrivLesson[] = [];
 
 const LESSON_ROUTES = ["course/vbriv/detail"];
 
 /** One guided course: its lessons as a carousel of cards. */
-export function VBrivCourseList() {
+export function VBrivCourseList({ id = "", isLocked, isTrialCourse, lessonId }: VBrivCourseParams) {
   usePrefetchRoutes(LESSON_ROUTES);
-  const { id = "", isLocked, isTrialCourse, lessonId } = useLocalSearchParams<Params>();
   const locked = strBool(isLocked);
   const trial = strBool(isTrialCourse);
   const isLogin = useIsLogin();

@@ -16,6 +16,7 @@ import { Text } from "@/components/text";
 import { AnalyticsModule } from "@/lib/analytics";
 import type { VBrivLesson } from "@/lib/api/records";
 import { Toast } from "@/lib/toast";
+import { whenIdle } from "@/platform/idle";
 
 import { cardTap, lessonIcon, lessonTips, type LessonIcon } from "../rules";
 import { Tips } from "./Tips";
@@ -40,10 +41,20 @@ function BreathingIcon({ icon }: { icon: LessonIcon }) {
   const breathing = icon === "progress";
   useEffect(() => {
     if (!breathing) return;
-    scale.set(
-      withRepeat(withTiming(1.2, { duration: 800, easing: Easing.inOut(Easing.ease) }), -1, true),
+    // Once the list is up: the breathing is no part of the list's first picture.
+    const cancelStart = whenIdle(
+      () =>
+        scale.set(
+          withRepeat(
+            withTiming(1.2, { duration: 800, easing: Easing.inOut(Easing.ease) }),
+            -1,
+            true,
+          ),
+        ),
+      300,
     );
     return () => {
+      cancelStart();
       cancelAnimation(scale);
       scale.set(1);
     };
