@@ -13,6 +13,7 @@ import {
 } from "@/lib/api/operations";
 
 import type { RunningServer } from "./server";
+import { decodePng } from "./png";
 import { call, gql, loginAs, startTestServer, storeUploads } from "./test-support/harness";
 
 type Page = { nextPage: unknown; public?: { id: number }[]; following?: { id: number }[] };
@@ -196,13 +197,25 @@ describe("community mutations", () => {
 });
 
 describe("drawn pictures", () => {
-  it("draws a post picture at the size its address names, halved by the resize query", async () => {
-    const full = await call(`${server.contentUrl}/demo/ugc/5001-600x800.svg`);
+  it("serves a post picture as a PNG of the size its address names, halved by the resize query", async () => {
+    const full = await call(`${server.contentUrl}/demo/ugc/5001-600x800.png`);
     const half = await call(
-      `${server.contentUrl}/demo/ugc/5001-600x800.svg?x-oss-process=image/resize,p_50`,
+      `${server.contentUrl}/demo/ugc/5001-600x800.png?x-oss-process=image/resize,p_50`,
     );
-    expect(full.headers["content-type"]).toBe("image/svg+xml");
-    expect(full.text).toContain('width="600" height="800"');
-    expect(half.text).toContain('width="300" height="400"');
+    expect(full.headers["content-type"]).toBe("image/png");
+    const picture = decodePng(full.body);
+    expect([picture.width, picture.height]).toEqual([600, 800]);
+    const small = decodePng(half.body);
+    expect([small.width, small.height]).toEqual([300, 400]);
+    // A drawing, not a flat fill: the wall at the top, the table at the bottom, a model between.
+    const colours = new Set<number>();
+    for (let i = 0; i < small.rgba.length; i += 4 * 97) colours.add(small.rgba.readUInt32BE(i));
+    expect(colours.size).toBeGreaterThan(20);
+  });
+
+  it("keeps the faces as SVG", async () => {
+    const face = await call(`${server.contentUrl}/demo/ugc/avatar-20001.svg`);
+    expect(face.headers["content-type"]).toBe("image/svg+xml");
+    expect(face.text).toMatch(/^<svg /);
   });
 });

@@ -9,6 +9,7 @@ import { answerCampaign } from "./campaign";
 import { answerShortLink } from "./links";
 import { answerModelContent } from "./model-content";
 import { findFile, sendFile, startBody } from "./static";
+import { rasterOnce } from "./raster";
 import { drawnPicture } from "./ugc-pictures";
 import { slowVideoBytes, slowVideoName } from "./videos";
 
@@ -143,12 +144,13 @@ export function createContentHandler(deps: ContentDeps) {
 
     const drawn = drawnPicture(pathname, url.search);
     if (drawn !== null) {
+      const body = drawn.raster ? await rasterOnce(drawn.svg) : Buffer.from(drawn.svg);
       res.writeHead(200, {
-        "Content-Type": "image/svg+xml",
-        "Content-Length": Buffer.byteLength(drawn),
+        "Content-Type": drawn.raster ? "image/png" : "image/svg+xml",
+        "Content-Length": body.length,
         "Cache-Control": "max-age=3600",
       });
-      res.end(req.method === "HEAD" ? undefined : drawn);
+      res.end(req.method === "HEAD" ? undefined : body);
       return;
     }
 

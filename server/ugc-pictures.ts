@@ -1,9 +1,10 @@
 import { ARCHETYPES, kitPalette, photoSvg, seeded } from "./kit-drawing";
 
 // Demo post pictures drawn on request, so hundreds of posts cost no files: a photo of a model of
-// coloured struts and balls on a table, in the size its address names; and the authors' faces.
+// coloured struts and balls on a table, in the size its address names, served as PNG; and the
+// authors' faces.
 
-const PICTURE_PATH = /^\/demo\/ugc\/(\d{1,6})-(\d{2,4})x(\d{2,4})\.svg$/;
+const PICTURE_PATH = /^\/demo\/ugc\/(\d{1,6})-(\d{2,4})x(\d{2,4})\.png$/;
 const AVATAR_PATH = /^\/demo\/ugc\/avatar-(\d{1,6})\.svg$/;
 
 /** The `p_N` percentage of an `x-oss-process=image/resize,p_N` query; 100 without one. */
@@ -57,19 +58,25 @@ function avatarSvg(uid: number): string {
   return faceSvg(uid);
 }
 
-/** The drawn picture for a content-server path, or null when the path names none. */
-export function drawnPicture(pathname: string, search: string): string | null {
+/**
+ * The drawn picture for a content-server path, or null when the path names none: a post's photo
+ * is drawn as an SVG to be served as PNG (`raster`), a face is served as the SVG.
+ */
+export function drawnPicture(
+  pathname: string,
+  search: string,
+): { svg: string; raster: boolean } | null {
   const picture = PICTURE_PATH.exec(pathname);
   if (picture) {
     const [, seed, width, height] = picture.map(Number);
-    return pictureSvg(seed, width, height, resizePercent(search));
+    return { svg: pictureSvg(seed, width, height, resizePercent(search)), raster: true };
   }
   const avatar = AVATAR_PATH.exec(pathname);
-  return avatar ? avatarSvg(Number(avatar[1])) : null;
+  return avatar ? { svg: avatarSvg(Number(avatar[1])), raster: false } : null;
 }
 
 /** The address path of a drawn post picture. */
 export const drawnPicturePath = (seed: number, width: number, height: number) =>
-  `demo/ugc/${seed}-${width}x${height}.svg`;
+  `demo/ugc/${seed}-${width}x${height}.png`;
 
 export const drawnAvatarPath = (uid: number) => `demo/ugc/avatar-${uid}.svg`;

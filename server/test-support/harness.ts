@@ -1,11 +1,16 @@
 import { randomBytes } from "node:crypto";
 import { request as httpRequest, type IncomingHttpHeaders } from "node:http";
 import { URL } from "node:url";
+import { TextDecoder as NodeTextDecoder } from "node:util";
 
 import { startServer, type RunningServer, type StartOptions } from "../server";
 import { signedHeaders } from "../sign";
 
 // Tests talk HTTP through node:http: the Expo test preset replaces the global fetch.
+
+// The preset's text decoder knows UTF-8 alone; the picture drawing's WebAssembly also reads
+// UTF-16, as it does in the server's own Node.
+globalThis.TextDecoder = NodeTextDecoder as unknown as typeof TextDecoder;
 
 /** A salt of this test run's own, in the settings' form (32 lowercase hex characters). */
 export const TEST_SALT = randomBytes(16).toString("hex");
