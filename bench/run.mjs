@@ -3,8 +3,9 @@
 // measured in Chromium in turns (A B A B), at CPU 1x and 4x. Prints medians and ratios.
 // Then, against the local server on this checkout's ports, the first and the second visit of the
 // screens the home's tab bar and a course open, from the tap to the screen's first content.
-// Options: --runs=N (default 5), --rates=1,4, --no-build (reuse bench/out), --skip-download,
-// --skip-visits, --only-visits, --visits=community,lesson (the visits whose names hold one of these).
+// Options: --runs=N (default 5), --visit-runs=N (default 9), --rates=1,4, --no-build (reuse
+// bench/out), --skip-download, --skip-visits, --only-visits, --visits=community,lesson (the visits
+// whose names hold one of these).
 import { spawn, spawnSync } from "node:child_process";
 import { createHash, randomBytes } from "node:crypto";
 import {
@@ -36,6 +37,8 @@ const args = new Map(
   }),
 );
 const RUNS = Number(args.get("runs") ?? 5);
+// A visit of 40 ms varies by 10 ms from one run to the next on a shared machine: more runs.
+const VISIT_RUNS = Number(args.get("visit-runs") ?? 9);
 const RATES = (args.get("rates") ?? "1,4").split(",").map(Number);
 const PAYLOAD_MIB = 64;
 
@@ -428,13 +431,13 @@ async function visitRows(browser, dist) {
   try {
     for (const rate of RATES) {
       const results = new Map(VISITS_SHOWN.map((v) => [v.name, []]));
-      for (let run = 0; run < RUNS; run++) {
+      for (let run = 0; run < VISIT_RUNS; run++) {
         for (const visit of VISITS_SHOWN) {
           const result = await measureVisits(browser, server, visit, rate);
           if (args.has("verbose")) console.log(rate, visit.name, JSON.stringify(result));
           results.get(visit.name).push(result);
         }
-        process.stdout.write(`  visits, CPU ${rate}x: run ${run + 1} of ${RUNS}\r`);
+        process.stdout.write(`  visits, CPU ${rate}x: run ${run + 1} of ${VISIT_RUNS}\r`);
       }
       for (const [name, runs] of results) {
         const m = (visit, key) => median(runs.map((r) => r[visit][key]));
@@ -442,7 +445,9 @@ async function visitRows(browser, dist) {
           `CPU ${rate}x: ${name}`,
           ms(m("first", "time")),
           ms(m("second", "time")),
-          ratio(m("first", "time"), m("second", "time")),
+          // Each run's two visits are seconds apart in one page: their ratio is what a slower
+          // moment of the machine changes least.
+          `${median(runs.map((r) => r.first.time / r.second.time)).toFixed(2)} x`,
           `${m("first", "scripts")} (${(m("first", "scriptBytes") / 1024).toFixed(0)} KB)`,
           `${ms(m("first", "longTasks"))} / ${ms(m("second", "longTasks"))}`,
         ]);
@@ -562,7 +567,7 @@ async function main() {
     table += [
       "",
       "",
-      `| tap to first content, medians of ${RUNS} | first visit | second visit | ratio | scripts fetched after the first tap | long tasks after the tap, first / second |`,
+      `| tap to first content, medians of ${VISIT_RUNS} | first visit | second visit | ratio (median of each run's first ÷ second) | scripts fetched after the first tap | long tasks after the tap, first / second |`,
       "|---|---|---|---|---|---|",
       ...visits.map((r) => `| ${r.join(" | ")} |`),
     ].join("\n");
