@@ -108,16 +108,7 @@ function pressEntry(entry: CourseEntry, expireTime: number | undefined) {
 }
 
 /** One course's card, with the progress event of an open guided course. */
-function EntryCard({
-  entry,
-  refetch,
-  first,
-}: {
-  entry: CourseEntry;
-  refetch: () => unknown;
-  /** The first guided course in the list, whose lessons screen is rendered once ahead. */
-  first: boolean;
-}) {
+function EntryCard({ entry, refetch }: { entry: CourseEntry; refetch: () => unknown }) {
   const interests = use$(() => UserStore$.userInfo.interests.get());
   const expireTime = trialExpiry(entry, interests);
   const locked = isLocked(entry);
@@ -141,12 +132,6 @@ function EntryCard({
         .catch(() => undefined);
     });
   }, [guidedId, isLogin]);
-  const lessonsIn = use$(() => guidedId !== undefined && !!courseLessons(String(guidedId)));
-  const ahead = useMemo(
-    () =>
-      first && lessonsIn ? [() => <VBrivCourseList {...guidedParams(entry, expireTime)} />] : [],
-    [first, lessonsIn, entry, expireTime],
-  );
 
   const props = {
     data: entry,
@@ -159,16 +144,23 @@ function EntryCard({
     refetch,
     onPress: () => pressEntry(entry, expireTime),
   };
-  return (
-    <>
-      {entry.type === CourseType.LIVE ? (
-        <LiveCourseCard {...props} classes={entry.extra} />
-      ) : (
-        <CourseCard {...props} />
-      )}
-      <RenderAhead screens={ahead} />
-    </>
+  return entry.type === CourseType.LIVE ? (
+    <LiveCourseCard {...props} classes={entry.extra} />
+  ) : (
+    <CourseCard {...props} />
   );
+}
+
+/** A guided course's lessons screen, rendered once ahead as soon as its lessons are in. */
+function GuidedListAhead({ entry }: { entry: CourseEntry }) {
+  const interests = use$(() => UserStore$.userInfo.interests.get());
+  const expireTime = trialExpiry(entry, interests);
+  const lessonsIn = use$(() => !!courseLessons(String(entry.id)));
+  const ahead = useMemo(
+    () => (lessonsIn ? [() => <VBrivCourseList {...guidedParams(entry, expireTime)} />] : []),
+    [lessonsIn, entry, expireTime],
+  );
+  return <RenderAhead screens={ahead} />;
 }
 
 /** Loads the user's classes once the list holds a live course, and runs the lesson clock. */
@@ -218,16 +210,17 @@ export function CourseTabScreen() {
           loading={<Skeleton className="flex-row gap-20" bones={CARD_BONES} />}
           className="h-215 w-screen-x"
         >
-          {(list: CourseEntry[]) =>
-            list.map((entry) => (
-              <EntryCard
-                key={String(entry.id)}
-                entry={entry}
-                refetch={query.refetch}
-                first={entry === list.find((e) => e?.type === CourseType.VBRIV)}
-              />
-            ))
-          }
+          {(list: CourseEntry[]) => {
+            const guided = list.find((entry) => entry?.type === CourseType.VBRIV);
+            return (
+              <>
+                {list.map((entry) => (
+                  <EntryCard key={String(entry.id)} entry={entry} refetch={query.refetch} />
+                ))}
+                {guided ? <GuidedListAhead entry={guided} /> : null}
+              </>
+            );
+          }}
         </QueryBoundary>
       </ScrollView>
       <DataProvider>
