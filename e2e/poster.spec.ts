@@ -192,6 +192,9 @@ test.describe("poster sharing", () => {
 
 test.describe("image pick and crop", () => {
   test("crops a chosen photo to the standard size nearest its shape", async ({ page }, info) => {
+    // Each pick reads, crops and encodes a photo in the page: real work, with time to spare on a
+    // busy machine.
+    const picked = { timeout: 15_000 };
     await openGallery(page);
     const wide = await makePng(page, 800, 600);
     const tall = await makePng(page, 700, 800);
@@ -201,19 +204,19 @@ test.describe("image pick and crop", () => {
     let chooser = page.waitForEvent("filechooser");
     await pick.click();
     await (await chooser).setFiles({ name: "wide.png", mimeType: "image/png", buffer: wide });
-    await expect(page.getByTestId("gallery-pick-result")).toContainText("1200 × 900");
+    await expect(page.getByTestId("gallery-pick-result")).toContainText("1200 × 900", picked);
     await expect(page.getByTestId("gallery-pick-picture")).toBeVisible();
 
     // 0.875 lies between 3:4 and the square; the later candidate, 3:4, wins.
     chooser = page.waitForEvent("filechooser");
     await pick.click();
     await (await chooser).setFiles({ name: "tall.png", mimeType: "image/png", buffer: tall });
-    await expect(page.getByTestId("gallery-pick-result")).toContainText("900 × 1200");
+    await expect(page.getByTestId("gallery-pick-result")).toContainText("900 × 1200", picked);
 
     chooser = page.waitForEvent("filechooser");
     await page.getByTestId("gallery-pick-avatar").click();
     await (await chooser).setFiles({ name: "wide.png", mimeType: "image/png", buffer: wide });
-    await expect(page.getByTestId("gallery-pick-result")).toContainText("1024 × 1024");
+    await expect(page.getByTestId("gallery-pick-result")).toContainText("1024 × 1024", picked);
     await page.getByTestId("gallery-section-image-picker").screenshot({
       path: `screenshots/image-picker-${info.project.name}.png`,
     });
@@ -221,6 +224,6 @@ test.describe("image pick and crop", () => {
     chooser = page.waitForEvent("filechooser");
     await pick.click();
     await (await chooser).setFiles([]);
-    await expect(page.getByTestId("gallery-pick-result")).toContainText("null");
+    await expect(page.getByTestId("gallery-pick-result")).toContainText("null", picked);
   });
 });
