@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { act, useEffect, useLayoutEffect } from "react";
+import { act, useEffect, useLayoutEffect, useState } from "react";
 import { createRoot, type Root } from "react-dom/client";
 
 import { FlashList } from "../list/FlashList.web";
@@ -23,18 +23,25 @@ beforeEach(() => {
   root = createRoot(host);
 });
 
+// Each idle moment may start the next pass, whose own wait starts after it has rendered.
+const idleThroughPasses = async () => {
+  for (let i = 0; i < 6; i++) await act(async () => jest.runAllTimers());
+};
+
 afterEach(() => {
   act(() => root.unmount());
   host.remove();
 });
 
 describe("rendering screens ahead", () => {
-  it("runs each screen's render once, hidden and off the page, without its effects, then lets it go", async () => {
+  it("mounts each screen a few times over, hidden and off the page, without its effects, then lets it go", async () => {
     const renders: string[] = [];
+    const mounts: string[] = [];
     const effects: string[] = [];
     const screen = (name: string) =>
       function Screen() {
         renders.push(name);
+        useState(() => mounts.push(name));
         useEffect(() => void effects.push(name), []);
         useLayoutEffect(() => void effects.push(`${name} layout`), []);
         return <p data-testid={name}>{name}</p>;
@@ -46,14 +53,16 @@ describe("rendering screens ahead", () => {
     };
 
     await act(async () => root.render(<RenderAhead screens={[models, failing]} />));
-    await act(async () => jest.runAllTimers());
+    await idleThroughPasses();
     expect(renders).toContain("models");
+    // Mounted anew on each pass, as a visit mounts it.
+    expect(mounts.filter((name) => name === "models").length).toBeGreaterThan(1);
     expect(document.querySelector("[data-testid=models]")).toBeNull();
 
     // A later screen is rendered in its turn; those let go are not rendered again.
     renders.length = 0;
     await act(async () => root.render(<RenderAhead screens={[models, failing, feed]} />));
-    await act(async () => jest.runAllTimers());
+    await idleThroughPasses();
     expect(renders).toEqual(expect.arrayContaining(["feed"]));
     expect(renders).not.toContain("models");
     expect(effects).toEqual([]);
@@ -80,7 +89,7 @@ describe("rendering screens ahead", () => {
 
     await act(async () => root.render(<RenderAhead screens={[List]} />));
     expect(rows).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
-    await act(async () => jest.runAllTimers());
+    await idleThroughPasses();
     expect(host.innerHTML).toBe("");
     // Before the library's own clean-up, which waits on real time.
     jest.useRealTimers();

@@ -4,6 +4,7 @@ import { createPortal } from "react-dom";
 import { whenIdle } from "@/platform/idle";
 
 import { FailureBoundary } from "../status/FailureBoundary";
+import { layOutCopy } from "./layOutCopy";
 import { RenderingAhead } from "./renderingAhead";
 
 function Rendered({ onRender }: { onRender: () => void }) {
@@ -11,38 +12,53 @@ function Rendered({ onRender }: { onRender: () => void }) {
   return null;
 }
 
+// The engine runs code it has run before faster: each screen is rendered a few times over, so that
+// its first visit runs as its later ones do.
+const PASSES = 3;
+
 /**
- * Renders each screen once while the page is idle, hidden and outside the page, so that the code
- * of its first visit has already run once. A hidden activity runs no effect: nothing is fetched,
- * subscribed, measured or tracked; the render is let go as soon as it is done.
+ * Renders each screen a few times while the page is idle, hidden and outside the page, so that the
+ * code of its first visit has already run. A hidden activity runs no effect: nothing is fetched,
+ * subscribed, measured or tracked; the render is let go as soon as its passes are done.
  */
 export function RenderAhead({ screens }: { screens: readonly ComponentType[] }) {
   const [host] = useState(() => document.createElement("div"));
-  const [released, setReleased] = useState(0);
-  const rendered = useRef(0);
+  const [{ released, pass }, setProgress] = useState({ released: 0, pass: 0 });
+  const rendered = useRef({ screens: 0, pass: -1 });
   const pending = screens.slice(released);
   useEffect(() => {
     if (pending.length === 0) return;
     let cancel = () => {};
     const check = () => {
-      if (rendered.current >= screens.length) setReleased(screens.length);
-      else cancel = whenIdle(check);
+      const done = rendered.current;
+      if (done.pass !== pass || done.screens < screens.length) cancel = whenIdle(check);
+      else if (pass + 1 < PASSES) setProgress({ released, pass: pass + 1 });
+      else layOut([...host.children]);
+    };
+    // After the last pass, the page lays out each screen once, one per idle moment, so that its
+    // first visit finds its styles and its text already known to the browser.
+    const layOut = (roots: Element[]) => {
+      const [root, ...rest] = roots;
+      if (!root) return setProgress({ released: screens.length, pass: 0 });
+      layOutCopy(root);
+      cancel = whenIdle(() => layOut(rest));
     };
     cancel = whenIdle(check);
     return () => cancel();
-  }, [pending.length, screens.length]);
+  }, [host, pending.length, screens.length, released, pass]);
   if (pending.length === 0) return null;
   return createPortal(
     <Activity mode="hidden">
       <RenderingAhead value>
         {pending.map((Screen, i) => (
-          // A screen that fails here is not warmed; its visit meets the error itself.
-          <FailureBoundary key={released + i}>
+          // A screen that fails here is not warmed; its visit meets the error itself. Each pass
+          // mounts it anew.
+          <FailureBoundary key={`${released + i}.${pass}`}>
             <Screen />
           </FailureBoundary>
         ))}
       </RenderingAhead>
-      <Rendered onRender={() => (rendered.current = screens.length)} />
+      <Rendered onRender={() => (rendered.current = { screens: screens.length, pass })} />
     </Activity>,
     host,
   );

@@ -120,7 +120,7 @@ describe("prefetching what a visit of a route runs at once", () => {
   function idleScope(failing?: Set<string>) {
     const { load, loaded } = recordingLoader(failing);
     const idle: (() => void)[] = [];
-    const prefetch = jest.fn(() => Promise.reject(new Error("offline")));
+    const prefetch = jest.fn((): Promise<unknown> => Promise.reject(new Error("offline")));
     const required: unknown[] = [];
     const scope = {
       __sharedChunks: { ...manifest, routes, routeModules: { "models/index": 42 } },
@@ -170,6 +170,33 @@ describe("prefetching what a visit of a route runs at once", () => {
     expect(required).toEqual([42]);
     expect(prefetch).toHaveBeenCalledTimes(1);
     expect(idle).toHaveLength(0);
+  });
+
+  it("hands the route's exports on once its prefetch has settled, answered or failed", async () => {
+    for (const outcome of ["answered", "failed"] as const) {
+      const { scope, runIdle, prefetch } = idleScope();
+      let settlePrefetch = () => {};
+      prefetch.mockImplementation(
+        () =>
+          new Promise<unknown>((resolve, reject) => {
+            settlePrefetch = () =>
+              outcome === "answered" ? resolve(undefined) : reject(new Error());
+          }),
+      );
+      const ran: string[] = [];
+      prefetchRouteChunks(
+        ["models/index"],
+        scope,
+        (start) => start(),
+        (route) => ran.push(route),
+      );
+      for (let i = 0; i < 3; i++) await runIdle();
+      expect(prefetch).toHaveBeenCalledTimes(1);
+      expect(ran).toEqual([]);
+      settlePrefetch();
+      await settle();
+      expect(ran).toEqual(["models/index"]);
+    }
   });
 
   it("goes on past a chunk that fails, and leaves its route's module to the visit", async () => {

@@ -229,7 +229,8 @@ export function prefetchRouteChunks(
 
 /**
  * Runs a route's module through the bundler's `require`, then its `prefetch` export if it has one
- * (the data its screen shows first); a failure is left to the visit, which meets it again.
+ * (the data its screen shows first), then `onRun`; a failure is left to the visit, which meets it
+ * again.
  */
 function runModule(scope: IdleScope, id: number | string, onRun?: (exports: object) => void) {
   const require = scope.__r;
@@ -237,8 +238,14 @@ function runModule(scope: IdleScope, id: number | string, onRun?: (exports: obje
   try {
     const exports = require(id) as { prefetch?: unknown } | null | undefined;
     const prefetch = exports?.prefetch;
-    if (typeof prefetch === "function") void Promise.resolve(prefetch()).catch(() => {});
-    if (exports && onRun) onRun(exports);
+    const fetched =
+      typeof prefetch === "function" ? Promise.resolve(prefetch()).catch(() => {}) : undefined;
+    // The screen is handed on once its first data is in (or has failed), so that what renders it
+    // ahead renders it with the data a visit shows.
+    if (exports && onRun) {
+      if (fetched) void fetched.then(() => onRun(exports));
+      else onRun(exports);
+    }
   } catch {
     // The visit's own import or query meets the same error and shows it.
   }

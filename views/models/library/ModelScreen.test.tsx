@@ -2,8 +2,10 @@ import { fireEvent, screen } from "@testing-library/react-native";
 
 import { renderScreen, settleScreen, withLocalServer } from "@/test/renderScreen";
 
+import { RenderingAhead } from "@/components/render-ahead/renderingAhead";
+
 import { modelStore$ } from "../store";
-import { ModelScreen } from "./ModelScreen";
+import { ModelScreen, prefetchModelScreen } from "./ModelScreen";
 
 const mockTrack = jest.fn();
 
@@ -57,5 +59,19 @@ describe("the model library's choice", () => {
     expect([modelStore$.selectedCategoryIndex.get(), modelStore$.selectedSKUIndex.get()]).toEqual([
       0, 0,
     ]);
+  });
+});
+
+describe("the model library rendered ahead", () => {
+  it("lays out its grid with the data fetched ahead, though nothing there is measured", async () => {
+    await prefetchModelScreen();
+    const Ahead = () => (
+      <RenderingAhead value>
+        <ModelScreen />
+      </RenderingAhead>
+    );
+    renderScreen(Ahead, { url: "/models", route: "models/index" });
+    // No layout event arrives in this render: the grid's width comes from the window.
+    expect(await screen.findByTestId("model-grid")).toBeTruthy();
   });
 });

@@ -1,5 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { FlatList, Image, Pressable, ScrollView, View, type ViewToken } from "react-native";
+import {
+  FlatList,
+  Image,
+  Pressable,
+  ScrollView,
+  useWindowDimensions,
+  View,
+  type ViewToken,
+} from "react-native";
 import { useValue } from "@legendapp/state/react";
 import { router, useNavigation } from "expo-router";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -9,6 +17,7 @@ import { LinearGradient } from "@/components/gradient";
 import { NativeLoading } from "@/components/image";
 import { List, type ListRef } from "@/components/list";
 import { gridItemGap, Row } from "@/components/layout";
+import { useRenderingAhead } from "@/components/render-ahead";
 import { NetworkError } from "@/components/status";
 import { Text } from "@/components/text";
 import { AnalyticsModule } from "@/lib/analytics";
@@ -226,7 +235,10 @@ function ModelGrid({ models, failed, category, kit }: GridProps) {
     minCard: scale(120),
     rightInset: insets.right,
   };
-  const columns = columnCountOf(width, measures);
+  // Rendered ahead, nothing is measured: the window's width stands in for the grid's.
+  const ahead = useRenderingAhead();
+  const windowWidth = useWindowDimensions().width;
+  const columns = columnCountOf(width ?? (ahead ? windowWidth : undefined), measures);
 
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken<ArtModel>[] }) => {
