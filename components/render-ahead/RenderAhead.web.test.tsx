@@ -65,6 +65,7 @@ describe("rendering screens ahead", () => {
     await idleThroughPasses();
     expect(renders).toEqual(expect.arrayContaining(["feed"]));
     expect(renders).not.toContain("models");
+    expect(mounts.filter((name) => name === "feed").length).toBeGreaterThan(1);
     expect(effects).toEqual([]);
     expect(host.innerHTML).toBe("");
     // Before the library's own clean-up, which waits on real time.
