@@ -72,6 +72,28 @@ describe("rendering screens ahead", () => {
     jest.useRealTimers();
   });
 
+  it("gives a screen that arrives during another's passes its first pass at once", async () => {
+    const mounts: string[] = [];
+    const screen = (name: string) =>
+      function Screen() {
+        useState(() => mounts.push(name));
+        return null;
+      };
+    const models = screen("models");
+    const feed = screen("feed");
+    await act(async () => root.render(<RenderAhead screens={[models]} />));
+    // One idle moment: the models' second pass.
+    await act(async () => jest.advanceTimersToNextTimer());
+    expect(mounts).toEqual(["models", "models"]);
+    await act(async () => root.render(<RenderAhead screens={[models, feed]} />));
+    expect(mounts).toEqual(["models", "models", "feed"]);
+    await idleThroughPasses();
+    expect(mounts.filter((name) => name === "feed")).toHaveLength(
+      mounts.filter((name) => name === "models").length,
+    );
+    jest.useRealTimers();
+  });
+
   it("renders a list's header and first items ahead, and leaves a shown list to its engine", async () => {
     const rows: number[] = [];
     const List = () => (

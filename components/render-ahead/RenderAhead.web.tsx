@@ -18,52 +18,65 @@ const PASSES = 3;
 
 /**
  * Renders each screen a few times while the page is idle, hidden and outside the page, so that the
- * code of its first visit has already run. A hidden activity runs no effect: nothing is fetched,
- * subscribed, measured or tracked; the render is let go as soon as its passes are done. Screens
- * that arrive during the passes of others have passes of their own after them.
+ * code of its first visit has already run, then lays it out once. A hidden activity runs no effect:
+ * nothing is fetched, subscribed, measured or tracked; a screen is let go once its passes are done.
+ * A screen's first pass comes as soon as it arrives, beside the later passes of others.
  */
 export function RenderAhead({ screens }: { screens: readonly ComponentType[] }) {
   const [host] = useState(() => document.createElement("div"));
-  // The screens from `released` to `end` are in their passes; a batch's first pass takes in every
-  // screen known by then.
-  const [progress, setProgress] = useState({ released: 0, end: 0, pass: 0 });
-  const { released, pass } = progress;
-  const end = pass === 0 ? screens.length : progress.end;
-  const rendered = useRef({ end: 0, pass: -1 });
-  const pending = screens.slice(released, end);
+  // The passes done of each screen, by its place in `screens`.
+  const [done, setDone] = useState<readonly number[]>([]);
+  const passesOf = (i: number) => done[i] ?? 0;
+  const pending = screens.flatMap((Screen, i) => (passesOf(i) < PASSES ? [{ Screen, i }] : []));
+  // The pass each screen was last rendered in.
+  const rendered = useRef(new Map<number, number>());
+  const key = pending.map(({ i }) => `${i}.${passesOf(i)}`).join(" ");
   useEffect(() => {
-    if (pending.length === 0) return;
+    if (key === "") return;
     let cancel = () => {};
     const check = () => {
-      const done = rendered.current;
-      if (done.pass !== pass || done.end !== end) cancel = whenIdle(check);
-      else if (pass + 1 < PASSES) setProgress({ released, end, pass: pass + 1 });
-      else layOut([...host.children]);
-    };
-    // After the last pass, the page lays out each screen once, one per idle moment, so that its
-    // first visit finds its styles and its text already known to the browser.
-    const layOut = (roots: Element[]) => {
-      const [root, ...rest] = roots;
-      if (!root) return setProgress({ released: end, end, pass: 0 });
-      layOutCopy(root);
-      cancel = whenIdle(() => layOut(rest));
+      const next = [...done];
+      let laidOut = false;
+      for (const { i } of pending) {
+        const pass = passesOf(i);
+        if (rendered.current.get(i) !== pass) continue;
+        if (pass === PASSES - 1) {
+          // One screen laid out per idle moment, so that its styles and its text are known to the
+          // browser before its first visit.
+          if (laidOut) continue;
+          const root = host.querySelector(`:scope > [data-ahead="${i}"]`);
+          if (root) layOutCopy(root);
+          laidOut = true;
+        }
+        next[i] = pass + 1;
+      }
+      if (next.some((passes, i) => passes !== done[i])) setDone(next);
+      else cancel = whenIdle(check);
     };
     cancel = whenIdle(check);
     return () => cancel();
-  }, [host, pending.length, released, end, pass]);
+    // `key` names the screens pending and their passes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [host, key]);
   if (pending.length === 0) return null;
   return createPortal(
     <Activity mode="hidden">
       <RenderingAhead value>
-        {pending.map((Screen, i) => (
-          // A screen that fails here is not warmed; its visit meets the error itself. Each pass
-          // mounts it anew.
-          <FailureBoundary key={`${released + i}.${pass}`}>
-            <Screen />
-          </FailureBoundary>
+        {pending.map(({ Screen, i }) => (
+          // Each pass mounts the screen anew.
+          <div key={`${i}.${passesOf(i)}`} data-ahead={i}>
+            {/* A screen that fails here is not warmed; its visit meets the error itself. */}
+            <FailureBoundary>
+              <Screen />
+            </FailureBoundary>
+          </div>
         ))}
       </RenderingAhead>
-      <Rendered onRender={() => (rendered.current = { end, pass })} />
+      <Rendered
+        onRender={() => {
+          for (const { i } of pending) rendered.current.set(i, passesOf(i));
+        }}
+      />
     </Activity>,
     host,
   );

@@ -24,21 +24,20 @@ function copyOf(node: Node): Node | null {
 }
 
 /**
- * Lays out a copy of `root` (a tree rendered hidden) once, invisible, and takes it out again in the
- * same task, so that the browser has styled, shaped and laid out its like before a visit does:
- * nothing of it is ever painted, fetched, played or seen by a script.
+ * Lays out a copy of what `root` holds (a tree rendered hidden) once, invisible, and takes it out
+ * again in the same task, so that the browser has styled, shaped and laid out its like before a
+ * visit does: nothing of it is ever painted, fetched, played or seen by a script.
  */
 export function layOutCopy(root: Element) {
-  const copy = copyOf(root);
-  if (!(copy instanceof HTMLElement)) return;
-  // A hidden tree's roots are hidden by their own style.
-  copy.style.removeProperty("display");
   const frame = document.createElement("div");
   frame.setAttribute("aria-hidden", "true");
   frame.style.cssText =
     "position:fixed;left:0;top:0;width:100vw;height:100vh;display:flex;flex-direction:column;" +
     "visibility:hidden;pointer-events:none;overflow:hidden;contain:strict;z-index:-1";
-  frame.append(copy);
+  for (const child of root.childNodes) {
+    const copy = copyOf(child);
+    if (copy) frame.append(copy);
+  }
   document.body.append(frame);
   try {
     void frame.getBoundingClientRect();
