@@ -1,4 +1,4 @@
-import { Activity, useEffect, useRef, useState, type ComponentType } from "react";
+import { Activity, useEffect, useMemo, useRef, useState, type ComponentType } from "react";
 import { createPortal } from "react-dom";
 
 import { whenIdle } from "@/platform/idle";
@@ -26,19 +26,23 @@ export function RenderAhead({ screens }: { screens: readonly ComponentType[] }) 
   const [host] = useState(() => document.createElement("div"));
   // The passes done of each screen, by its place in `screens`.
   const [done, setDone] = useState<readonly number[]>([]);
-  const passesOf = (i: number) => done[i] ?? 0;
-  const pending = screens.flatMap((Screen, i) => (passesOf(i) < PASSES ? [{ Screen, i }] : []));
+  const pending = useMemo(
+    () =>
+      screens.flatMap((Screen, i) => {
+        const pass = done[i] ?? 0;
+        return pass < PASSES ? [{ Screen, i, pass }] : [];
+      }),
+    [screens, done],
+  );
   // The pass each screen was last rendered in.
   const rendered = useRef(new Map<number, number>());
-  const key = pending.map(({ i }) => `${i}.${passesOf(i)}`).join(" ");
   useEffect(() => {
-    if (key === "") return;
+    if (pending.length === 0) return;
     let cancel = () => {};
     const check = () => {
       const next = [...done];
       let laidOut = false;
-      for (const { i } of pending) {
-        const pass = passesOf(i);
+      for (const { i, pass } of pending) {
         if (rendered.current.get(i) !== pass) continue;
         if (pass === PASSES - 1) {
           // One screen laid out per idle moment, so that its styles and its text are known to the
@@ -55,16 +59,14 @@ export function RenderAhead({ screens }: { screens: readonly ComponentType[] }) 
     };
     cancel = whenIdle(check);
     return () => cancel();
-    // `key` names the screens pending and their passes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [host, key]);
+  }, [host, pending, done]);
   if (pending.length === 0) return null;
   return createPortal(
     <Activity mode="hidden">
       <RenderingAhead value>
-        {pending.map(({ Screen, i }) => (
+        {pending.map(({ Screen, i, pass }) => (
           // Each pass mounts the screen anew.
-          <div key={`${i}.${passesOf(i)}`} data-ahead={i}>
+          <div key={`${i}.${pass}`} data-ahead={i}>
             {/* A screen that fails here is not warmed; its visit meets the error itself. */}
             <FailureBoundary>
               <Screen />
@@ -74,7 +76,7 @@ export function RenderAhead({ screens }: { screens: readonly ComponentType[] }) 
       </RenderingAhead>
       <Rendered
         onRender={() => {
-          for (const { i } of pending) rendered.current.set(i, passesOf(i));
+          for (const { i, pass } of pending) rendered.current.set(i, pass);
         }}
       />
     </Activity>,

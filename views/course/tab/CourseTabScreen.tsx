@@ -107,10 +107,15 @@ function pressEntry(entry: CourseEntry, expireTime: number | undefined) {
   }
 }
 
+/** The expiry of the signed-in user's trial right to `entry`, passed or not. */
+function useTrialExpiry(entry: CourseEntry) {
+  const interests = use$(() => UserStore$.userInfo.interests.get());
+  return trialExpiry(entry, interests);
+}
+
 /** One course's card, with the progress event of an open guided course. */
 function EntryCard({ entry, refetch }: { entry: CourseEntry; refetch: () => unknown }) {
-  const interests = use$(() => UserStore$.userInfo.interests.get());
-  const expireTime = trialExpiry(entry, interests);
+  const expireTime = useTrialExpiry(entry);
   const locked = isLocked(entry);
 
   useEffect(() => {
@@ -153,8 +158,7 @@ function EntryCard({ entry, refetch }: { entry: CourseEntry; refetch: () => unkn
 
 /** A guided course's lessons screen, rendered once ahead as soon as its lessons are in. */
 function GuidedListAhead({ entry }: { entry: CourseEntry }) {
-  const interests = use$(() => UserStore$.userInfo.interests.get());
-  const expireTime = trialExpiry(entry, interests);
+  const expireTime = useTrialExpiry(entry);
   const lessonsIn = use$(() => !!courseLessons(String(entry.id)));
   const ahead = useMemo(
     () => (lessonsIn ? [() => <VBrivCourseList {...guidedParams(entry, expireTime)} />] : []),
